@@ -1,0 +1,35 @@
+// @ts-check
+import expoConfig from 'eslint-config-expo/flat.js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint, { parser as tsParser, plugin as tsPlugin } from 'typescript-eslint';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      'artifacts/**',
+      '.expo/**',
+      'coverage/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
+  ...expoConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parser: tsParser,
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { '@typescript-eslint': tsPlugin, 'react-hooks': reactHooks },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import/no-unresolved': 'off',
+    },
+  },
+);

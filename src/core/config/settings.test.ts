@@ -1,0 +1,38 @@
+import { defaultSettings, resolveSettings } from './defaults';
+import { readSettings } from './settings';
+
+describe('build settings', () => {
+  it('keeps every placeholder default when nothing is set', () => {
+    expect(resolveSettings({})).toEqual(defaultSettings);
+    expect(defaultSettings.identityTenantUrl.endsWith('/')).toBe(true);
+    expect(defaultSettings.oauthRedirectUrl).toBe('zed.ezirozav.azarudovid://oauthredirect/');
+    expect(defaultSettings.oauthScopes).toEqual(['openid', 'profile', 'offline_access']);
+  });
+
+  it.each([
+    ['APP_API_BASE_URL', 'https://api.test', { apiBaseUrl: 'https://api.test' }],
+    ['APP_OAUTH_SCOPES', ' openid  email ', { oauthScopes: ['openid', 'email'] }],
+    ['APP_PUSH_APP_ID', 'push-1', { pushAppId: 'push-1' }],
+    ['APP_HELP_PHONE', '', {}],
+    ['APP_HELP_EMAIL', '   ', {}],
+  ])('%s=%j overrides its setting only', (name, value, change) => {
+    expect(resolveSettings({ [name]: value })).toEqual({ ...defaultSettings, ...change });
+  });
+
+  it.each([
+    ['no extra', undefined, defaultSettings],
+    ['extra without settings', {}, defaultSettings],
+    [
+      'wrong kinds fall back',
+      { settings: { apiBaseUrl: 5, oauthScopes: 'openid' } },
+      defaultSettings,
+    ],
+    [
+      'baked values win',
+      { settings: { apiBaseUrl: 'https://baked', oauthScopes: ['openid'] } },
+      { ...defaultSettings, apiBaseUrl: 'https://baked', oauthScopes: ['openid'] },
+    ],
+  ])('reads the baked settings: %s', (_name, extra, expected) => {
+    expect(readSettings(extra)).toEqual(expected);
+  });
+});

@@ -1,0 +1,28 @@
+// Stateful stand-ins for the native modules that have no implementation under Jest. Each is
+// typed against the real module, so a change of the module's API breaks compilation here.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
+
+import { fakeSecureStore, secureStoreValues } from './fake-secure-store';
+
+jest.mock('expo-secure-store', () => ({
+  ...jest.requireActual<object>('expo-secure-store'),
+  ...jest.requireActual<typeof import('./fake-secure-store')>('./fake-secure-store')
+    .fakeSecureStore,
+}));
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// A cold Jest cache makes the first render of a test file slow; give async queries room.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
+
+beforeEach(() => {
+  secureStoreValues.clear();
+});
+
+export { fakeSecureStore };
