@@ -1,0 +1,218 @@
+import { Bloc, Cubit, type Emitter } from './bloc';
+import { valueEquals } from './equality';
+import { Blocs, type BlocObserver } from './observer';
+
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+}
+
+class Counter extends Cubit<Point> {
+  readonly blocName = 'Counter';
+  constructor() {
+    super(new Point(0, 0));
+  }
+  set(x: number, y = 0) {
+    this.emit(new Point(x, y));
+  }
+}
+
+class Set {
+  constructor(readonly value: number) {}
+}
+class Slow {
+  constructor(
+    readonly value: number,
+    readonly wait: Promise<void>,
+  ) {}
+}
+class Fail {
+  constructor(readonly async: boolean) {}
+}
+class Chain {}
+type Event = Set | Slow | Fail | Chain;
+
+class TestBloc extends Bloc<Event, number> {
+  readonly blocName = 'TestBloc';
+  constructor() {
+    super(0);
+    this.on(Set, (e, emit) => emit(e.value));
+    this.on(Slow, async (e, emit) => {
+      await e.wait;
+      emit(e.value);
+    });
+    this.on(Fail, (e) => {
+      if (e.async) return Promise.reject(new Error('async failure'));
+      throw new Error('sync failure');
+    });
+    this.on(Chain, (_e, emit: Emitter<number>) => {
+      emit(1);
+      emit(2);
+    });
+  }
+  follow(source: Counter, onValue: (p: Point) => void) {
+    return this.listenTo(source.stream, onValue);
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('state holders', () => {
+  let observer: Required<BlocObserver>;
+  beforeEach(() => {
+    observer = { onChange: jest.fn(), onError: jest.fn() };
+    Blocs.observer = observer;
+  });
+  afterEach(() => {
+    Blocs.observer = {};
+  });
+
+  it.each([
+    ['first emission equal to the initial state', [[0, 0]], 1],
+    [
+      'a second equal emission',
+      [
+        [1, 2],
+        [1, 2],
+      ],
+      1,
+    ],
+    [
+      'distinct emissions',
+      [
+        [1, 0],
+        [2, 0],
+        [1, 0],
+      ],
+      3,
+    ],
+  ])('publishes by value: %s', (_name, emissions, published) => {
+    const counter = new Counter();
+    const seen: Point[] = [];
+    counter.stream.listen((p) => seen.push(p));
+    for (const [x, y] of emissions) counter.set(x, y);
+    expect(seen).toHaveLength(published);
+    expect(observer.onChange).toHaveBeenCalledTimes(published);
+  });
+
+  it('ignores emissions and events after close, and cancels listenTo subscriptions', async () => {
+    const bloc = new TestBloc();
+    const source = new Counter();
+    const followed = jest.fn();
+    bloc.follow(source, followed);
+    const seen: number[] = [];
+    bloc.stream.listen((s) => seen.push(s));
+    await bloc.close();
+    bloc.add(new Set(5));
+    source.set(3);
+    expect(bloc.state).toBe(0);
+    expect(seen).toEqual([]);
+    expect(followed).not.toHaveBeenCalled();
+  });
+
+  it('lets a second event run while a slow handler waits', async () => {
+    const bloc = new TestBloc();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const seen: number[] = [];
+    bloc.stream.listen((s) => seen.push(s));
+    bloc.add(new Slow(9, gate));
+    bloc.add(new Set(4));
+    expect(seen).toEqual([4]);
+    release();
+    await flush();
+    expect(seen).toEqual([4, 9]);
+  });
+
+  it('keeps emission order for every listener when a listener adds an event', () => {
+    const bloc = new TestBloc();
+    const first: number[] = [];
+    const second: number[] = [];
+    bloc.stream.listen((s) => {
+      first.push(s);
+      if (s === 1) bloc.add(new Set(10));
+    });
+    bloc.stream.listen((s) => second.push(s));
+    bloc.add(new Chain());
+    // 10 is emitted (inside the listener) before the handler emits 2.
+    expect(first).toEqual([1, 10, 2]);
+    expect(second).toEqual([1, 10, 2]);
+    expect(bloc.state).toBe(2);
+  });
+
+  it.each([
+    ['throwing', false, 'sync failure'],
+    ['rejecting', true, 'async failure'],
+  ])('reports a %s handler to the observer and stays usable', async (_n, async, message) => {
+    const bloc = new TestBloc();
+    bloc.add(new Fail(async));
+    await flush();
+    expect(observer.onError).toHaveBeenCalledWith(
+      bloc,
+      expect.objectContaining({ message }),
+      expect.any(String),
+    );
+    bloc.add(new Set(3));
+    expect(bloc.state).toBe(3);
+  });
+
+  it('does not replay the current state to a late subscriber', () => {
+    const bloc = new TestBloc();
+    bloc.add(new Set(1));
+    const late = jest.fn();
+    bloc.stream.listen(late);
+    expect(late).not.toHaveBeenCalled();
+    bloc.add(new Set(2));
+    expect(late).toHaveBeenCalledWith(2);
+  });
+
+  it('gives the observer the holder name and both states', () => {
+    const counter = new Counter();
+    counter.set(1);
+    const [holder, change] = observer.onChange.mock.calls[0];
+    expect(String(holder)).toBe('Counter');
+    expect(change).toEqual({ currentState: new Point(0, 0), nextState: new Point(1, 0) });
+  });
+
+  it('refuses a second handler for one event type and reports an event without handler', () => {
+    class Twice extends Bloc<Set, number> {
+      readonly blocName = 'Twice';
+      constructor() {
+        super(0);
+        this.on(Set, () => {});
+        this.on(Set, () => {});
+      }
+    }
+    expect(() => new Twice()).toThrow(/already has a handler/);
+    const bloc = new TestBloc();
+    bloc.add(new (class Unknown {})() as Event);
+    expect(observer.onError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('valueEquals', () => {
+  class Identity {
+    constructor(readonly nested: object) {}
+    equals(other: unknown) {
+      return other instanceof Identity && other.nested === this.nested;
+    }
+  }
+  const shared = { a: 1 };
+  it.each<[string, unknown, unknown, boolean]>([
+    ['same fields', new Point(1, 2), new Point(1, 2), true],
+    ['other fields', new Point(1, 2), new Point(1, 3), false],
+    ['other prototype', new Point(1, 2), { x: 1, y: 2 }, false],
+    ['dates by time', new Date(5), new Date(5), true],
+    ['lists element-wise', [new Point(1, 1)], [new Point(1, 1)], true],
+    ['lists of other length', [1], [1, 2], false],
+    ['NaN', NaN, NaN, true],
+    ['null and undefined', null, undefined, false],
+    ['own equals by identity', new Identity(shared), new Identity(shared), true],
+    ['own equals, equal copy', new Identity(shared), new Identity({ a: 1 }), false],
+    ['missing key vs undefined', { a: undefined }, { b: undefined }, false],
+  ])('%s', (_name, a, b, expected) => {
+    expect(valueEquals(a, b)).toBe(expected);
+  });
+});

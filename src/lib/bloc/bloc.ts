@@ -1,0 +1,67 @@
+import { BlocBase } from './bloc-base';
+
+export type Emitter<S> = (state: S) => void;
+
+type EventClass<E> = abstract new (...args: any[]) => E;
+
+type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/**
+ * A state holder driven by events. Each event type has exactly one handler, registered with
+ * `on` in the constructor. `add` starts the handler at once; handlers are not queued, so a
+ * slow handler does not hold back the next event. A handler's failure, thrown or rejected, is
+ * reported to the global observer and the holder stays usable.
+ */
+export abstract class Bloc<E extends object, S> extends BlocBase<S> {
+  private readonly handlers = new Map<EventClass<E>, Handler<E, S>>();
+
+  protected constructor(initialState: S) {
+    super(initialState);
+  }
+
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+    if (this.handlers.has(type)) {
+      throw new Error(`${type.name} already has a handler`);
+    }
+    this.handlers.set(type, handler as Handler<E, S>);
+  }
+
+  add(event: E): void {
+    if (this.isClosed) return;
+    const handler = this.findHandler(event);
+    if (handler === undefined) {
+      this.reportError(new Error(`No handler for ${event.constructor.name} in ${this.blocName}`));
+      return;
+    }
+    const emit: Emitter<S> = (state) => this.emit(state);
+    try {
+      const result = handler(event, emit);
+      if (result instanceof Promise) {
+        result.catch((error: unknown) => this.reportError(error));
+      }
+    } catch (error) {
+      this.reportError(error);
+    }
+  }
+
+  private findHandler(event: E): Handler<E, S> | undefined {
+    let proto: unknown = Object.getPrototypeOf(event);
+    while (proto !== null && proto !== Object.prototype) {
+      const handler = this.handlers.get((proto as { constructor: EventClass<E> }).constructor);
+      if (handler !== undefined) return handler;
+      proto = Object.getPrototypeOf(proto);
+    }
+    return undefined;
+  }
+}
+
+/** A state holder without events: its methods emit directly. */
+export abstract class Cubit<S> extends BlocBase<S> {
+  protected constructor(initialState: S) {
+    super(initialState);
+  }
+
+  override emit(state: S): void {
+    super.emit(state);
+  }
+}

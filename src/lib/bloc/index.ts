@@ -1,0 +1,34 @@
+/**
+ * The state-holder library.
+ *
+ * A holder keeps one state and publishes each new state on its `stream`:
+ * - `Bloc<Event, State>` reacts to events; each event type has one handler, registered with
+ *   `on` in the constructor. `add` starts the handler at once (no queue, so two loads of one
+ *   list may be in flight); a handler that throws or rejects is reported to the observer.
+ * - `Cubit<State>` has no events; its methods emit directly.
+ * - A state is published only when it differs by value (`valueEquals`, or a class's own
+ *   `equals`) from the current one; the first emission is always published. After `close`,
+ *   emissions and events are ignored and `listenTo` subscriptions are cancelled.
+ * - Listeners get only the states emitted after they subscribed, in emission order, also when
+ *   a listener adds an event that emits at once.
+ * - `Blocs.observer` sees every change and handler error of every holder, with its name.
+ *
+ * React bindings: `BlocProvider` (creates lazily and closes what it created, or provides an
+ * existing holder), `MultiBlocProvider`, `useBloc(Type)`, `useBlocState(holder, selector?)`
+ * and `useBlocListener(holder, listener, listenWhen?)`.
+ */
+export { BlocBase } from './bloc-base';
+export { Bloc, Cubit, type Emitter } from './bloc';
+export { ChangeNotifier } from './change-notifier';
+export { listEquals, valueEquals, type Equatable } from './equality';
+export { Blocs, type BlocObserver, type Change } from './observer';
+export { BroadcastStream, type Listenable, type Subscription } from './stream';
+export {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useOptionalBloc,
+  type HolderType,
+} from './react';
