@@ -171,7 +171,7 @@ describe('state holders', () => {
   it('gives the observer the holder name and both states', () => {
     const counter = new Counter();
     counter.set(1);
-    const [holder, change] = observer.onChange.mock.calls[0];
+    const [holder, change] = (observer.onChange as jest.Mock).mock.calls[0] as [unknown, unknown];
     expect(String(holder)).toBe('Counter');
     expect(change).toEqual({ currentState: new Point(0, 0), nextState: new Point(1, 0) });
   });
