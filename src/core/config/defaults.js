@@ -1,29 +1,8 @@
 // Placeholder values of every build setting, and the environment variable that overrides each
-// one when the bundle is built. Nothing here is a real credential. Pure data: app.config.ts
-// imports this file under Node.
+// one when the bundle is built. Nothing here is a real credential. Plain CommonJS because
+// app.config.ts loads this file under Node; the app imports it through defaults.d.ts.
 
-export interface BuildSettings {
-  apiBaseUrl: string;
-  identityTenantUrl: string;
-  policySignIn: string;
-  policySignUp: string;
-  policyPasswordReset: string;
-  policyProfileEditing: string;
-  oauthClientId: string;
-  oauthRedirectUrl: string;
-  oauthScopes: string[];
-  pushAppId: string;
-  firebaseApiKey: string;
-  firebaseAppId: string;
-  firebaseMessagingSenderId: string;
-  firebaseProjectId: string;
-  firebaseStorageBucket: string;
-  productWebsiteUrl: string;
-  helpEmail: string;
-  helpPhone: string;
-}
-
-export const defaultSettings: BuildSettings = {
+const defaultSettings = {
   apiBaseUrl: 'https://api.example.invalid',
   identityTenantUrl: 'https://tenant.example.invalid/tenant.onmicrosoft.com/',
   policySignIn: 'B2C_1_register_or_signin',
@@ -44,7 +23,7 @@ export const defaultSettings: BuildSettings = {
   helpPhone: '+10000000000',
 };
 
-export const settingEnvNames: Record<keyof BuildSettings, string> = {
+const settingEnvNames = {
   apiBaseUrl: 'APP_API_BASE_URL',
   identityTenantUrl: 'APP_IDENTITY_TENANT_URL',
   policySignIn: 'APP_POLICY_SIGN_IN',
@@ -65,20 +44,15 @@ export const settingEnvNames: Record<keyof BuildSettings, string> = {
   helpPhone: 'APP_HELP_PHONE',
 };
 
-/**
- * Applies environment overrides to the defaults. Scopes are written space-separated in the
- * environment. An empty variable counts as unset.
- */
-export function resolveSettings(environment: Record<string, string | undefined>): BuildSettings {
+/** @param {Record<string, string | undefined>} environment */
+function resolveSettings(environment) {
   const out = { ...defaultSettings };
-  for (const key of Object.keys(settingEnvNames) as (keyof BuildSettings)[]) {
+  for (const key of Object.keys(settingEnvNames)) {
     const raw = environment[settingEnvNames[key]];
     if (raw === undefined || raw.trim() === '') continue;
-    if (key === 'oauthScopes') {
-      out.oauthScopes = raw.split(/\s+/).filter((s) => s !== '');
-    } else {
-      (out as Record<string, unknown>)[key] = raw.trim();
-    }
+    out[key] = key === 'oauthScopes' ? raw.split(/\s+/).filter((s) => s !== '') : raw.trim();
   }
   return out;
 }
+
+module.exports = { defaultSettings, settingEnvNames, resolveSettings };
