@@ -1,5 +1,20 @@
 import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 
 import { Placeholder } from '@/app/placeholder';
 
-registerRootComponent(Placeholder);
+// The browser-test build (EXPO_PUBLIC_GALLERY=1) also carries the controls gallery at
+// "/__gallery"; a release build never includes it.
+function rootComponent(): ComponentType {
+  if (
+    process.env.EXPO_PUBLIC_GALLERY === '1' &&
+    typeof window !== 'undefined' &&
+    window.location?.pathname === '/__gallery'
+  ) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('@/gallery/gallery') as typeof import('@/gallery/gallery')).Gallery;
+  }
+  return Placeholder;
+}
+
+registerRootComponent(rootComponent());

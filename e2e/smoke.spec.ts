@@ -1,0 +1,10 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts and shows its first screen', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder')).toBeVisible();
+  await page.screenshot({ path: 'artifacts/smoke-start.png', fullPage: true });
+  expect(errors).toEqual([]);
+});
