@@ -4,7 +4,10 @@ import { findChromium } from './chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8765);
 const baseURL = `http://127.0.0.1:${port}`;
+// The browser-test build is exported with APP_API_BASE_URL pointing at this address.
+const standInPort = Number(process.env.STAND_IN_PORT ?? 8766);
 process.env.E2E_BASE_URL = baseURL;
+process.env.STAND_IN_URL = `http://127.0.0.1:${standInPort}`;
 
 export default defineConfig({
   testDir: '.',
@@ -32,12 +35,22 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `node e2e/serve-static.mjs dist-web`,
-    cwd: '..',
-    url: baseURL,
-    reuseExistingServer: false,
-    env: { E2E_PORT: String(port) },
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: 'node e2e/serve-static.mjs dist-web',
+      cwd: '..',
+      url: baseURL,
+      reuseExistingServer: false,
+      env: { E2E_PORT: String(port) },
+      timeout: 60_000,
+    },
+    {
+      command: 'node e2e/stand-in/server.mjs',
+      cwd: '..',
+      url: `http://127.0.0.1:${standInPort}/__requests`,
+      reuseExistingServer: false,
+      env: { STAND_IN_PORT: String(standInPort) },
+      timeout: 60_000,
+    },
+  ],
 });
