@@ -30,6 +30,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     [
+      'onesignal-expo-plugin',
+      { mode: process.env.APP_ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
+    ],
+    [
       'expo-splash-screen',
       {
         image: './assets/images/splash.png',
