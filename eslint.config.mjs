@@ -32,4 +32,23 @@ export default tseslint.config(
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // Raw text views follow the device's font-size setting; the app's wrappers do not.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/controls/common/app-text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText or AppTextInput from @/controls/common/app-text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/controls/common/app-text';
 
 // Shown until the app shell takes over the entry point.
 export function Placeholder() {
   return (
     <View style={styles.page} testID="placeholder">
-      <Text style={styles.title}>Pet Match</Text>
-      <Text style={styles.body}>Find your new best friend.</Text>
+      <AppText style={styles.title}>Pet Match</AppText>
+      <AppText style={styles.body}>Find your new best friend.</AppText>
     </View>
   );
 }
