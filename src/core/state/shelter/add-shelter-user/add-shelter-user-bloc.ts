@@ -1,0 +1,33 @@
+import { getError } from '@/core/http/get-error';
+import type { ShelterRepository } from '@/core/repositories/shelter-repository';
+import { Bloc, type Emitter } from '@/lib/bloc';
+
+import { AddShelterUser, type AddShelterUserEvent } from './add-shelter-user-event';
+import {
+  AddShelterUserFailed,
+  AddShelterUserInitial,
+  AddShelterUserLoading,
+  AddShelterUserSuccess,
+  type AddShelterUserState,
+} from './add-shelter-user-state';
+
+/** Adds an admin user to a shelter (POST /shelterusers). */
+export class AddShelterUserBloc extends Bloc<AddShelterUserEvent, AddShelterUserState> {
+  readonly blocName = 'AddShelterUserBloc';
+
+  constructor(private readonly repository: Pick<ShelterRepository, 'addUser'>) {
+    super(new AddShelterUserInitial());
+    this.on(AddShelterUser, (event, emit) => this.addUser(event, emit));
+  }
+
+  private async addUser(event: AddShelterUser, emit: Emitter<AddShelterUserState>): Promise<void> {
+    emit(new AddShelterUserLoading());
+    try {
+      await this.repository.addUser(event.request);
+      emit(new AddShelterUserSuccess());
+    } catch (error) {
+      const { title, message } = getError(error);
+      emit(new AddShelterUserFailed(title, message));
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { getError } from '@/core/http/get-error';
+import type { ShelterRepository } from '@/core/repositories/shelter-repository';
+import { Bloc, type Emitter } from '@/lib/bloc';
+
+import { RemoveShelterUser, type RemoveShelterUserEvent } from './remove-shelter-user-event';
+import {
+  RemoveShelterUserFailed,
+  RemoveShelterUserInitial,
+  RemoveShelterUserLoading,
+  RemoveShelterUserSuccess,
+  type RemoveShelterUserState,
+} from './remove-shelter-user-state';
+
+/** Removes an admin user from a shelter (DELETE /shelterusers/{id}). */
+export class RemoveShelterUserBloc extends Bloc<RemoveShelterUserEvent, RemoveShelterUserState> {
+  readonly blocName = 'RemoveShelterUserBloc';
+
+  constructor(private readonly repository: Pick<ShelterRepository, 'removeUser'>) {
+    super(new RemoveShelterUserInitial());
+    this.on(RemoveShelterUser, (event, emit) => this.remove(event, emit));
+  }
+
+  private async remove(
+    event: RemoveShelterUser,
+    emit: Emitter<RemoveShelterUserState>,
+  ): Promise<void> {
+    emit(new RemoveShelterUserLoading());
+    try {
+      await this.repository.removeUser(event.shelterUserId);
+      emit(new RemoveShelterUserSuccess());
+    } catch (error) {
+      emit(new RemoveShelterUserFailed(getError(error).message));
+    }
+  }
+}
