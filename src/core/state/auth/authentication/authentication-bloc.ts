@@ -1,0 +1,178 @@
+import type { AuthStore } from '@/core/cache/auth-store';
+import type { LocalStore } from '@/core/cache/local-store';
+import { getError } from '@/core/http/get-error';
+import type { TokenUpdateTarget } from '@/core/http/token-update-target';
+import { UserResource } from '@/core/models/user-resource';
+import type { MeRepository } from '@/core/repositories/me-repository';
+import {
+  authorizationRequest,
+  endSessionRequest,
+  type SignInClient,
+  signInPolicies,
+} from '@/core/services/sign-in-client';
+import { Bloc, type Emitter } from '@/lib/bloc';
+
+import {
+  type AuthenticationEvent,
+  LoadUser,
+  RefreshRole,
+  ResetAuthentication,
+  SignIn,
+  SignOut,
+  SignUp,
+  SilentUpdate,
+  SilentUserRefresh,
+} from './authentication-event';
+import { AuthenticationState, AuthenticationStatus } from './authentication-state';
+
+/** What the holder uses of the user repository. */
+export type MeApi = Pick<MeRepository, 'me'>;
+
+type AuthEmitter = Emitter<AuthenticationState>;
+
+/** A token that is missing where one is required. */
+export class TokenNotFoundError extends Error {
+  constructor(what = 'Token') {
+    super(`${what} not found`);
+    this.name = 'TokenNotFoundError';
+  }
+}
+
+/**
+ * The app-wide sign-in state: sign-in, sign-up and sign-out at the identity provider, the
+ * signed-in user from "/me", and the tokens that the HTTP client's refresh hands over.
+ */
+export class AuthenticationBloc
+  extends Bloc<AuthenticationEvent, AuthenticationState>
+  implements TokenUpdateTarget
+{
+  readonly blocName = 'AuthenticationBloc';
+
+  constructor(
+    private readonly signInClient: SignInClient,
+    private readonly authStore: AuthStore,
+    private readonly meRepository: MeApi,
+    private readonly localStore: LocalStore,
+  ) {
+    super(AuthenticationState.fresh());
+    this.on(ResetAuthentication, (_e, emit) => this.resetAuthentication(emit));
+    this.on(LoadUser, (_e, emit) => this.loadUser(emit));
+    this.on(SignIn, (_e, emit) => this.signIn(emit, signInPolicies.signIn, ''));
+    this.on(SignOut, (_e, emit) => this.signOutFlow(emit));
+    this.on(SignUp, (_e, emit) => this.signIn(emit, signInPolicies.signUp, 'Error'));
+    this.on(SilentUpdate, (e, emit) => emit(this.state.copyWith({ user: e.user })));
+    this.on(SilentUserRefresh, (_e, emit) => this.refreshUser(emit, false));
+    this.on(RefreshRole, (_e, emit) => this.refreshUser(emit, true));
+  }
+
+  /**
+   * Stores the tokens of a refresh, the ID token first, then reloads the user in the background.
+   * Fails, storing nothing, when either token is missing.
+   */
+  async updateToken(idToken: string, refreshToken: string): Promise<void> {
+    if (!idToken) throw new TokenNotFoundError('ID token');
+    if (!refreshToken) throw new TokenNotFoundError('Refresh token');
+    await this.authStore.save(idToken);
+    await this.localStore.save(refreshToken);
+    this.add(new SilentUserRefresh());
+  }
+
+  /** Starts a sign-out; used by the HTTP client when no refresh is possible. */
+  signOut(): void {
+    this.add(new SignOut());
+  }
+
+  private resetAuthentication(emit: AuthEmitter): void {
+    emit(AuthenticationState.fresh(AuthenticationStatus.initial));
+  }
+
+  /** GET "/me", then the stored token and the decoded user; fails without a stored token. */
+  private async fetchUser(): Promise<{ token: string; user: UserResource }> {
+    const response = await this.meRepository.me();
+    const token = await this.authStore.fetch();
+    if (token === null || token === '') throw new TokenNotFoundError();
+    return { token, user: UserResource.fromJson(response.data) };
+  }
+
+  private async loadUser(emit: AuthEmitter): Promise<void> {
+    emit(this.state.copyWith({ status: AuthenticationStatus.loading, title: '', message: '' }));
+    let loaded: { token: string; user: UserResource };
+    try {
+      loaded = await this.fetchUser();
+    } catch {
+      this.add(new SignOut());
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        status: AuthenticationStatus.authenticated,
+        token: loaded.token,
+        user: loaded.user,
+      }),
+    );
+  }
+
+  private async signIn(emit: AuthEmitter, policy: string, failureTitle: string): Promise<void> {
+    emit(this.state.copyWith({ status: AuthenticationStatus.loading, title: '', message: '' }));
+    try {
+      const response = await this.signInClient.authorizeAndExchangeCode(
+        authorizationRequest(policy),
+      );
+      const idToken = response?.idToken;
+      if (!idToken) throw new TokenNotFoundError('ID token');
+      await this.authStore.save(idToken);
+      if (response.refreshToken) await this.localStore.save(response.refreshToken);
+    } catch (error) {
+      emit(
+        this.state.copyWith({
+          status: AuthenticationStatus.failed,
+          title: failureTitle,
+          message: getError(error).message,
+        }),
+      );
+      return;
+    }
+    this.add(new LoadUser());
+  }
+
+  private async signOutFlow(emit: AuthEmitter): Promise<void> {
+    emit(this.state.copyWith({ status: AuthenticationStatus.loading, title: '', message: '' }));
+    try {
+      const idToken = await this.authStore.fetch();
+      if (idToken !== null && idToken !== '') {
+        await this.signInClient.endSession(endSessionRequest(idToken));
+        await this.authStore.delete();
+      }
+      await this.localStore.delete();
+    } catch {
+      await this.deleteTokensQuietly();
+    }
+    emit(AuthenticationState.fresh(AuthenticationStatus.unauthenticated));
+  }
+
+  /** After a failed sign-out step: both tokens go, whatever fails on the way. */
+  private async deleteTokensQuietly(): Promise<void> {
+    await Promise.allSettled([this.authStore.delete(), this.localStore.delete()]);
+  }
+
+  private async refreshUser(emit: AuthEmitter, withLoading: boolean): Promise<void> {
+    if (withLoading) {
+      emit(this.state.copyWith({ status: AuthenticationStatus.loading, title: '', message: '' }));
+    }
+    try {
+      const { user } = await this.fetchUser();
+      emit(
+        withLoading
+          ? this.state.copyWith({ user, status: AuthenticationStatus.authenticated })
+          : this.state.copyWith({ user }),
+      );
+    } catch (error) {
+      emit(
+        this.state.copyWith({
+          status: AuthenticationStatus.failed,
+          message: getError(error).message,
+        }),
+      );
+    }
+  }
+}
