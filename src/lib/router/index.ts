@@ -1,0 +1,45 @@
+/**
+ * The route engine: a tree of named routes with path parameters (`RouteTable`), locations
+ * (`parseLocation`, `buildLocation`), the page stack with go, push, pop, one redirect, a
+ * refresh signal and navigator observers (`StackRouter`), and its view on React Navigation's
+ * native stack (`RouterView`).
+ */
+export {
+  buildLocation,
+  encodeSegment,
+  LocationError,
+  parseLocation,
+  type ParsedLocation,
+} from './location';
+export {
+  RouteObserver,
+  type NavigatorObserver,
+  type RouteAware,
+  type RouteInfo,
+} from './navigator-observer';
+export {
+  RouteTable,
+  type CompiledRoute,
+  type MatchedRoute,
+  type RouteDefinition,
+  type RouteMatch,
+} from './route-table';
+export {
+  pageRouteInfo,
+  RouterView,
+  usePageEntry,
+  useStackRouter,
+  type PageRenderer,
+  type RouterViewProps,
+} from './router-view';
+export {
+  StackRouter,
+  type ChangeListenable,
+  type NamedNavigationOptions,
+  type NavigationOptions,
+  type Redirect,
+  type RedirectTarget,
+  type StackEntry,
+  type StackRouterOptions,
+} from './stack-router';
+export { useRouteAware } from './use-route-aware';
