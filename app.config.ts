@@ -18,6 +18,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: process.env.APP_ANDROID_PACKAGE || 'org.example.petmatch',
+    // Firebase's google-services.json is a build setting, never committed.
+    ...(process.env.APP_GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: process.env.APP_GOOGLE_SERVICES_FILE }
+      : {}),
     adaptiveIcon: {
       foregroundImage: './assets/images/icon.png',
       backgroundColor: '#003672',
@@ -29,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/icon.png',
   },
   plugins: [
+    '@react-native-firebase/app',
     [
       'onesignal-expo-plugin',
       { mode: process.env.APP_ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
