@@ -1,0 +1,46 @@
+import type { AuthStore } from '@/core/cache/auth-store';
+import { getError } from '@/core/http/get-error';
+import {
+  authorizationRequest,
+  type SignInClient,
+  signInPolicies,
+} from '@/core/services/sign-in-client';
+import { Bloc, type Emitter } from '@/lib/bloc';
+
+import { TokenNotFoundError } from '../authentication/authentication-bloc';
+import { ChangePassword, type ChangePasswordEvent } from './change-password-event';
+import {
+  ChangePasswordFailed,
+  ChangePasswordInitial,
+  ChangePasswordLoading,
+  type ChangePasswordState,
+  ChangePasswordSuccess,
+} from './change-password-state';
+
+/** The identity provider's password change; stores the new ID token it returns. */
+export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
+  readonly blocName = 'ChangePasswordBloc';
+
+  constructor(
+    private readonly signInClient: SignInClient,
+    private readonly authStore: AuthStore,
+  ) {
+    super(new ChangePasswordInitial());
+    this.on(ChangePassword, (_e, emit) => this.changePassword(emit));
+  }
+
+  private async changePassword(emit: Emitter<ChangePasswordState>): Promise<void> {
+    emit(new ChangePasswordLoading());
+    try {
+      const response = await this.signInClient.authorizeAndExchangeCode(
+        authorizationRequest(signInPolicies.passwordReset),
+      );
+      const idToken = response?.idToken;
+      if (!idToken) throw new TokenNotFoundError('ID token');
+      await this.authStore.save(idToken);
+      emit(new ChangePasswordSuccess());
+    } catch (error) {
+      emit(new ChangePasswordFailed(getError(error).message));
+    }
+  }
+}
