@@ -17,6 +17,13 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// Fonts count as loaded, so icon fonts render their glyphs at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 // A cold Jest cache makes the first render of a test file slow; give async queries room.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);

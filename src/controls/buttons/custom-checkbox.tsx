@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenScale } from '@/lib/screen';
+import { AppColors } from '@/theme/colors';
+
+export interface CustomCheckboxProps {
+  /** The text beside the box; may hold rich text. */
+  readonly label: ReactNode;
+  readonly value?: boolean | null;
+  readonly onChanged: (value: boolean) => void;
+  readonly testID?: string;
+}
+
+/** A white checkbox with a black check mark, and its label filling the rest of the row. */
+export function CustomCheckbox({
+  label,
+  value,
+  onChanged,
+  testID = 'custom-checkbox',
+}: CustomCheckboxProps): ReactElement {
+  const { sp } = useScreenScale();
+  const checked = value === true;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        onPress={() => onChanged(!checked)}
+        testID={testID}
+        style={styles.target}
+      >
+        <View style={[styles.box, checked ? styles.boxChecked : null]}>
+          {checked ? (
+            <MaterialIcons
+              name="check"
+              size={16}
+              color={AppColors.black}
+              allowFontScaling={false}
+            />
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={{ width: sp(2) }} />
+      <View style={styles.label}>{label}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  target: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    borderWidth: 2,
+    borderColor: AppColors.white,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: AppColors.white },
+  label: { flex: 1 },
+});

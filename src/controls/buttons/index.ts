@@ -1,0 +1,12 @@
+export { BlueButton, type BlueButtonProps } from './blue-button';
+export { BlueOutlineButton, type BlueOutlineButtonProps } from './blue-outline-button';
+export { type ButtonSize } from './caption-button';
+export { CustomCheckbox, type CustomCheckboxProps } from './custom-checkbox';
+export { CustomSubmitButton, type CustomSubmitButtonProps } from './custom-submit-button';
+export { FavoriteButton, type FavoriteButtonProps } from './favorite-button';
+export { FilterSearchButton, type FilterSearchButtonProps } from './filter-search-button';
+export { LinkButton, type LinkButtonProps } from './link-button';
+export { PickerButton, type PickerButtonProps } from './picker-button';
+export { RedButton, type RedButtonProps } from './red-button';
+export { WhiteButton, type WhiteButtonProps } from './white-button';
+export { WhiteOutlineButton, type WhiteOutlineButtonProps } from './white-outline-button';
