@@ -1,0 +1,4 @@
+/** Loads the region names. */
+export class RegionListLoad {}
+
+export type RegionListEvent = RegionListLoad;
