@@ -1,0 +1,178 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+
+import { MediaAssetResource } from '@/core/models/media-asset-resource';
+import { PetUpdateRequest } from '@/core/models/pet-update-request';
+
+import { deferred, okResponse, recordStates, settle } from '../../../../../test/bloc-harness';
+import type { PetEditAnswers } from '../pet-answers';
+import { EditPetBloc } from './edit-pet-bloc';
+import {
+  EditPetAddMedia,
+  EditPetLoadById,
+  EditPetLoadFromRequest,
+  EditPetRemoveMedia,
+  EditPetSave,
+  EditPetUpdate,
+} from './edit-pet-event';
+import { EditPetStatus } from './edit-pet-state';
+
+const pet = {
+  id: 'p1',
+  name: 'Tom',
+  species: 'feline',
+  sizeGrown: 'Large',
+  sizeNow: 'Small',
+  isSterilised: true,
+  shelter: { id: 's1' },
+  media: [{ id: 'm1', fileType: 'image' }],
+  colours: [{ id: 'c1' }],
+};
+
+const answers: PetEditAnswers = {
+  name: 'Tommy',
+  age: 2,
+  colours: ['All are beautiful'],
+  patterns: ['p2'],
+  ageRange: 'SixToTwelveMonths',
+  gender: 'Male',
+  size: 'Medium',
+  otherPets: ['Nope'],
+  specialNeeds: 'Blind in one eye',
+  children: 'Only Older Kids',
+  activeRating: '4',
+  personalityRating: '6',
+  attentivenessRating: '7.5',
+  furrynessRating: '3',
+  breeds: [],
+  description: 'Calm',
+  species: 'canine',
+};
+
+function httpError(status: number, data: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const response: AxiosResponse = { status, statusText: '', data, headers: {}, config };
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_REQUEST',
+    config,
+    {},
+    response,
+  );
+}
+
+function setup() {
+  const find = jest.fn((_id: string) => Promise.resolve(okResponse(pet)));
+  const update = jest.fn((_id: string, _request: PetUpdateRequest) =>
+    Promise.resolve(okResponse({})),
+  );
+  const bloc = new EditPetBloc({ find, update });
+  return { bloc, find, update, states: recordStates(bloc) };
+}
+
+describe('EditPetBloc', () => {
+  it('loads a posted pet into an edit of it', async () => {
+    const { bloc, find, states } = setup();
+    bloc.add(new EditPetLoadById('p1'));
+    await settle();
+    expect(find).toHaveBeenCalledWith('p1');
+    expect(states.map((s) => s.status)).toEqual([EditPetStatus.loading, EditPetStatus.loaded]);
+    expect(bloc.state.data).toMatchObject({
+      name: 'Tom',
+      size: 'Large',
+      sizeNow: 'Small',
+      shelter: 's1',
+      media: ['m1'],
+      colours: ['c1'],
+    });
+    expect(bloc.state.images.map((m) => m.id)).toEqual(['m1']);
+  });
+
+  it('fails an unknown pet with the service text and an empty request', async () => {
+    const { bloc, find } = setup();
+    find.mockRejectedValueOnce(httpError(404, { title: 'Not found', detail: 'No pet with id x' }));
+    bloc.add(new EditPetLoadById('x'));
+    await settle();
+    expect(bloc.state.status).toBe(EditPetStatus.failed);
+    expect(bloc.state.message).toBe('No pet with id x');
+    expect(bloc.state.data.toJson()).toMatchObject({ name: null, media: [], shelter: null });
+  });
+
+  it('loading from a request passes through an empty request to that very request', () => {
+    const { bloc, states } = setup();
+    const request = new PetUpdateRequest({ name: 'Tom' });
+    bloc.add(new EditPetLoadFromRequest(request));
+    expect(states.map((s) => s.status)).toEqual([EditPetStatus.loading, EditPetStatus.loaded]);
+    expect(states[0].data.name).toBeUndefined();
+    expect(states[1].data).toBe(request);
+  });
+
+  it('always unsets an any-option colour, keeps the species and takes the description', async () => {
+    const { bloc } = setup();
+    bloc.add(new EditPetLoadById('p1'));
+    await settle();
+    bloc.add(new EditPetUpdate(answers));
+    expect(bloc.state.status).toBe(EditPetStatus.update);
+    expect(bloc.state.data).toMatchObject({
+      species: 'feline',
+      colours: undefined,
+      patterns: ['p2'],
+      description: 'Calm',
+      isSterilised: true,
+      isGoodWithOlderKids: true,
+      isGoodWithCats: undefined,
+    });
+  });
+
+  it('adds and removes media like the add-pet request', () => {
+    const { bloc } = setup();
+    const asset = new MediaAssetResource({ id: 'v1', fileType: 'video' });
+    bloc.add(new EditPetAddMedia(asset));
+    bloc.add(new EditPetAddMedia(new MediaAssetResource({ fileType: 'image' })));
+    expect(bloc.state.video).toBe(asset);
+    bloc.add(new EditPetRemoveMedia(asset));
+    expect(bloc.state.data.media).toEqual([]);
+    expect(bloc.state.status).toBe(EditPetStatus.update);
+  });
+
+  it('sends the same request again after a failed save, keeping the text until a load', async () => {
+    const { bloc, update } = setup();
+    bloc.add(new EditPetLoadById('p1'));
+    await settle();
+    const request = bloc.state.data;
+    update.mockRejectedValueOnce(httpError(500, ''));
+    bloc.add(new EditPetSave('p1'));
+    await settle();
+    expect(bloc.state).toMatchObject({
+      status: EditPetStatus.failed,
+      message: 'An unknown error occurred',
+    });
+    expect(bloc.state.data).toBe(request);
+
+    bloc.add(new EditPetSave('p1'));
+    await settle();
+    expect(update.mock.calls.map(([id, body]) => [id, body])).toEqual([
+      ['p1', request],
+      ['p1', request],
+    ]);
+    expect(bloc.state).toMatchObject({
+      status: EditPetStatus.saved,
+      message: 'An unknown error occurred',
+    });
+
+    bloc.add(new EditPetLoadById('p1'));
+    await settle();
+    expect(bloc.state.message).toBeUndefined();
+  });
+
+  it('ignores a second save while the first is on its way', async () => {
+    const { bloc, update } = setup();
+    const held = deferred<AxiosResponse>();
+    update.mockReturnValueOnce(held.promise);
+    bloc.add(new EditPetSave('p1'));
+    bloc.add(new EditPetSave('p1'));
+    held.resolve(okResponse({}));
+    await settle();
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(bloc.state.status).toBe(EditPetStatus.saved);
+  });
+});

@@ -1,0 +1,91 @@
+import { getError } from '@/core/http/get-error';
+import { PetResource } from '@/core/models/pet-resource';
+import { PetUpdateRequest } from '@/core/models/pet-update-request';
+import type { PetRepository } from '@/core/repositories/pet-repository';
+import { Bloc, type Emitter } from '@/lib/bloc';
+
+import { applyAnswers } from '../pet-answers';
+import { withMedia, withoutMedia } from '../pet-draft-media';
+import {
+  EditPetAddMedia,
+  EditPetLoadById,
+  EditPetLoadFromRequest,
+  EditPetRemoveMedia,
+  EditPetSave,
+  EditPetUpdate,
+  type EditPetEvent,
+} from './edit-pet-event';
+import { EditPetState, EditPetStatus } from './edit-pet-state';
+
+/**
+ * The edit of a posted pet as a `PetUpdateRequest`, saved with PATCH. It shares the add-pet
+ * wizard's answer mapping and media handling; an empty or any-option colour or pattern answer
+ * is always sent unset, the species stays that of the loaded pet, and every load starts from an
+ * empty request.
+ */
+export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
+  readonly blocName = 'EditPetBloc';
+
+  private saveInFlight = false;
+
+  constructor(private readonly repository: Pick<PetRepository, 'find' | 'update'>) {
+    super(new EditPetState());
+    this.on(EditPetLoadById, (event, emit) => this.loadById(event, emit));
+    this.on(EditPetLoadFromRequest, (event, emit) => this.loadFromRequest(event, emit));
+    this.on(EditPetUpdate, (event, emit) => this.update(event, emit));
+    this.on(EditPetAddMedia, (event, emit) => this.addMedia(event, emit));
+    this.on(EditPetRemoveMedia, (event, emit) => this.removeMedia(event, emit));
+    this.on(EditPetSave, (event, emit) => this.save(event, emit));
+  }
+
+  private async loadById(event: EditPetLoadById, emit: Emitter<EditPetState>): Promise<void> {
+    emit(new EditPetState(new PetUpdateRequest(), EditPetStatus.loading));
+    try {
+      const response = await this.repository.find(event.id);
+      const request = PetUpdateRequest.fromPetResource(PetResource.fromJson(response.data));
+      emit(new EditPetState(request, EditPetStatus.loaded));
+    } catch (error) {
+      emit(this.state.copyWith(EditPetStatus.failed, { message: getError(error).message }));
+    }
+  }
+
+  private loadFromRequest(event: EditPetLoadFromRequest, emit: Emitter<EditPetState>): void {
+    emit(new EditPetState(new PetUpdateRequest(), EditPetStatus.loading));
+    emit(new EditPetState(event.request, EditPetStatus.loaded));
+  }
+
+  private update(event: EditPetUpdate, emit: Emitter<EditPetState>): void {
+    const data = applyAnswers(this.state.data, event, 'unset', event.description);
+    if (data !== null) emit(this.state.copyWith(EditPetStatus.update, { data }));
+  }
+
+  private addMedia(event: EditPetAddMedia, emit: Emitter<EditPetState>): void {
+    const data = withMedia(this.state.data, event.media);
+    if (data !== null) emit(this.state.copyWith(EditPetStatus.update, { data }));
+  }
+
+  private removeMedia(event: EditPetRemoveMedia, emit: Emitter<EditPetState>): void {
+    emit(
+      this.state.copyWith(EditPetStatus.update, {
+        data: withoutMedia(this.state.data, event.media),
+      }),
+    );
+  }
+
+  private async save(event: EditPetSave, emit: Emitter<EditPetState>): Promise<void> {
+    // A second press while the edit is being saved would send it twice.
+    if (this.saveInFlight) return;
+    this.saveInFlight = true;
+    try {
+      emit(this.state.copyWith(EditPetStatus.saving));
+      try {
+        await this.repository.update(event.id, this.state.data);
+        emit(this.state.copyWith(EditPetStatus.saved));
+      } catch (error) {
+        emit(this.state.copyWith(EditPetStatus.failed, { message: getError(error).message }));
+      }
+    } finally {
+      this.saveInFlight = false;
+    }
+  }
+}
