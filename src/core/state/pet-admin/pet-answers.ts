@@ -71,7 +71,7 @@ export abstract class PetAnswersEvent implements PetAnswers {
   readonly furrynessRating: string;
   readonly breeds: readonly SelectListItem[];
 
-  protected constructor(answers: PetAnswers) {
+  constructor(answers: PetAnswers) {
     this.name = answers.name;
     this.age = answers.age;
     this.colours = answers.colours;
@@ -95,7 +95,7 @@ export abstract class PetEditAnswersEvent extends PetAnswersEvent implements Pet
   readonly description: string;
   readonly species?: string | null;
 
-  protected constructor(answers: PetEditAnswers) {
+  constructor(answers: PetEditAnswers) {
     super(answers);
     this.description = answers.description;
     this.species = answers.species;

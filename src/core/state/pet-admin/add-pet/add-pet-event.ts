@@ -1,12 +1,7 @@
 import type { MediaAssetResource } from '@/core/models/media-asset-resource';
 import type { PetCreateRequest } from '@/core/models/pet-create-request';
 
-import {
-  PetAnswersEvent,
-  PetEditAnswersEvent,
-  type PetAnswers,
-  type PetEditAnswers,
-} from '../pet-answers';
+import { PetAnswersEvent, PetEditAnswersEvent } from '../pet-answers';
 
 /** Starts a new pet from an empty request. */
 export class AddPetReset {}
@@ -17,11 +12,7 @@ export class AddPetSelectSpecies {
 }
 
 /** The answers of the wizard's second step. */
-export class AddPetInformation extends PetAnswersEvent {
-  constructor(answers: PetAnswers) {
-    super(answers);
-  }
-}
+export class AddPetInformation extends PetAnswersEvent {}
 
 /** An asset that has just been uploaded, for the request's media. */
 export class AddPetMedia {
@@ -39,11 +30,7 @@ export class AddPetAboutInformation {
 }
 
 /** The answers and the description, from the page that edits the pet before it is posted. */
-export class AddPetUpdate extends PetEditAnswersEvent {
-  constructor(answers: PetEditAnswers) {
-    super(answers);
-  }
-}
+export class AddPetUpdate extends PetEditAnswersEvent {}
 
 /** Takes over a request, for the page that edits the pet before it is posted. */
 export class AddPetLoadFromRequest {

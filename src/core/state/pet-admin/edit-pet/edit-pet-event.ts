@@ -1,7 +1,7 @@
 import type { MediaAssetResource } from '@/core/models/media-asset-resource';
 import type { PetUpdateRequest } from '@/core/models/pet-update-request';
 
-import { PetEditAnswersEvent, type PetEditAnswers } from '../pet-answers';
+import { PetEditAnswersEvent } from '../pet-answers';
 
 /** Fetches a posted pet and starts its edit from it. */
 export class EditPetLoadById {
@@ -14,11 +14,7 @@ export class EditPetLoadFromRequest {
 }
 
 /** The answers and the description of the edit page; a `species` passed along is ignored. */
-export class EditPetUpdate extends PetEditAnswersEvent {
-  constructor(answers: PetEditAnswers) {
-    super(answers);
-  }
-}
+export class EditPetUpdate extends PetEditAnswersEvent {}
 
 /** An asset that has just been uploaded, for the request's media. */
 export class EditPetAddMedia {
