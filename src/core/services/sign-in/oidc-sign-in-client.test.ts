@@ -1,0 +1,284 @@
+import type { AuthSessionResult, DiscoveryDocument } from 'expo-auth-session';
+
+import {
+  authorizationRequest,
+  endSessionRequest,
+  SignInClientError,
+  signInErrorCodes,
+  tokenRefreshRequest,
+} from '../sign-in-client';
+import { hasNonce, idTokenClaims } from './id-token';
+import { OidcSignInClient } from './oidc-sign-in-client';
+import type { PlatformTokens, SignInPlatform } from './sign-in-platform';
+
+const b64url = (text: string) =>
+  Buffer.from(text, 'utf8')
+    .toString('base64')
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+const jwt = (claims: object) =>
+  `${b64url('{"alg":"RS256"}')}.${b64url(JSON.stringify(claims))}.sig`;
+
+const discovery: DiscoveryDocument = {
+  authorizationEndpoint: 'https://tenant.example/authorize',
+  tokenEndpoint: 'https://tenant.example/token',
+  endSessionEndpoint: 'https://tenant.example/logout?p=B2C_1_register_or_signin',
+};
+
+const success = (params: Record<string, string>): AuthSessionResult => ({
+  type: 'success',
+  errorCode: null,
+  error: null,
+  params,
+  authentication: null,
+  url: 'zed.ezirozav.azarudovid://oauthredirect/?code=c',
+});
+
+/** A scripted platform that records what the client asks of it. */
+function fakePlatform(overrides: Partial<SignInPlatform> = {}) {
+  const calls = {
+    issuers: [] as string[],
+    authorize: [] as Parameters<SignInPlatform['authorize']>[],
+    exchange: [] as Parameters<SignInPlatform['exchangeCode']>[],
+    refresh: [] as Parameters<SignInPlatform['refresh']>[],
+    sessions: [] as Parameters<SignInPlatform['openAuthSession']>[],
+  };
+  const platform: SignInPlatform = {
+    fetchDiscovery: (issuer) => {
+      calls.issuers.push(issuer);
+      return Promise.resolve(discovery);
+    },
+    authorize: (...args) => {
+      calls.authorize.push(args);
+      return Promise.resolve({
+        result: success({ code: 'code-1', state: 's' }),
+        codeVerifier: 'v-1',
+      });
+    },
+    exchangeCode: (...args) => {
+      calls.exchange.push(args);
+      return Promise.resolve<PlatformTokens>({
+        idToken: jwt({ nonce: 'n-1', sub: 'u' }),
+        refreshToken: 'r-1',
+      });
+    },
+    refresh: (...args) => {
+      calls.refresh.push(args);
+      return Promise.resolve<PlatformTokens>({ idToken: 'id-2', refreshToken: 'r-2' });
+    },
+    openAuthSession: (...args) => {
+      calls.sessions.push(args);
+      return Promise.resolve({ type: 'success', url: 'zed.ezirozav.azarudovid://oauthredirect/' });
+    },
+    makeNonce: () => 'n-1',
+    redirectUrl: (configured) => configured,
+    ...overrides,
+  };
+  return { platform, calls };
+}
+
+const signInRequest = authorizationRequest('B2C_1_register_or_signin');
+
+async function expectCode(promise: Promise<unknown>, code: string) {
+  const error: unknown = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(SignInClientError);
+  expect((error as SignInClientError).code).toBe(code);
+}
+
+describe('OidcSignInClient.authorizeAndExchangeCode', () => {
+  it('runs the code flow with PKCE, the nonce, the scopes and an ephemeral session', async () => {
+    const { platform, calls } = fakePlatform();
+    const tokens = await new OidcSignInClient(platform).authorizeAndExchangeCode(signInRequest);
+
+    expect(tokens).toMatchObject({ refreshToken: 'r-1' });
+    expect(calls.issuers).toEqual([
+      signInRequest.discoveryUrl.replace('/.well-known/openid-configuration', ''),
+    ]);
+    expect(calls.issuers[0]).toMatch(/\/B2C_1_register_or_signin\/v2\.0$/);
+    const [config, , options] = calls.authorize[0];
+    expect(config).toMatchObject({
+      clientId: signInRequest.clientId,
+      redirectUri: 'zed.ezirozav.azarudovid://oauthredirect/',
+      scopes: ['openid', 'profile', 'offline_access'],
+      usePKCE: true,
+      extraParams: { nonce: 'n-1' },
+    });
+    expect(config.state).toBeUndefined();
+    expect(options).toEqual({ preferEphemeralSession: true });
+    expect(calls.exchange[0][0]).toMatchObject({
+      code: 'code-1',
+      redirectUri: config.redirectUri,
+      extraParams: { code_verifier: 'v-1' },
+    });
+  });
+
+  const authError = (code: string): AuthSessionResult => ({
+    type: 'error',
+    errorCode: null,
+    error: Object.assign(new Error(code), { code }) as never,
+    params: {},
+    authentication: null,
+    url: 'zed.ezirozav.azarudovid://oauthredirect/',
+  });
+
+  it.each<[string, Partial<SignInPlatform>]>([
+    [
+      'the user closes the browser',
+      { authorize: () => Promise.resolve({ result: { type: 'cancel' } }) },
+    ],
+    [
+      'the answer fails the state check',
+      { authorize: () => Promise.resolve({ result: authError('state_mismatch') }) },
+    ],
+    [
+      'the provider refuses',
+      { authorize: () => Promise.resolve({ result: authError('access_denied') }) },
+    ],
+    [
+      'the answer has no code',
+      { authorize: () => Promise.resolve({ result: success({}), codeVerifier: 'v' }) },
+    ],
+    ['the exchange fails', { exchangeCode: () => Promise.reject(new Error('invalid_grant')) }],
+    [
+      'the ID token carries another nonce',
+      { exchangeCode: () => Promise.resolve({ idToken: jwt({ nonce: 'other' }) }) },
+    ],
+    [
+      'the ID token carries no nonce',
+      { exchangeCode: () => Promise.resolve({ idToken: jwt({ sub: 'u' }) }) },
+    ],
+    ['the ID token is not a JWT', { exchangeCode: () => Promise.resolve({ idToken: 'opaque' }) }],
+    ['the discovery fails', { fetchDiscovery: () => Promise.reject(new Error('offline')) }],
+    [
+      'the provider names an insecure endpoint',
+      {
+        fetchDiscovery: () =>
+          Promise.resolve({ ...discovery, tokenEndpoint: 'http://tenant.example/token' }),
+      },
+    ],
+  ])('fails with the sign-in code when %s', async (_name, overrides) => {
+    const { platform } = fakePlatform(overrides);
+    await expectCode(
+      new OidcSignInClient(platform).authorizeAndExchangeCode(signInRequest),
+      signInErrorCodes.authorizeAndExchangeCodeFailed,
+    );
+  });
+
+  it('refuses a discovery address that is not https', async () => {
+    const { platform, calls } = fakePlatform();
+    await expectCode(
+      new OidcSignInClient(platform).authorizeAndExchangeCode({
+        ...signInRequest,
+        discoveryUrl: 'http://tenant.example/p/v2.0/.well-known/openid-configuration',
+      }),
+      signInErrorCodes.authorizeAndExchangeCodeFailed,
+    );
+    expect(calls.issuers).toEqual([]);
+  });
+
+  it('fetches each discovery document once, and again after a failure', async () => {
+    let fail = true;
+    const { platform, calls } = fakePlatform();
+    const fetchDiscovery = platform.fetchDiscovery;
+    platform.fetchDiscovery = (issuer) => {
+      if (fail) {
+        fail = false;
+        calls.issuers.push(issuer);
+        return Promise.reject(new Error('offline'));
+      }
+      return fetchDiscovery(issuer);
+    };
+    const client = new OidcSignInClient(platform);
+    await expect(client.authorizeAndExchangeCode(signInRequest)).rejects.toThrow();
+    await client.authorizeAndExchangeCode(signInRequest);
+    await client.token(tokenRefreshRequest('r-1'));
+    expect(calls.issuers).toHaveLength(2);
+  });
+
+  it('keeps provider texts and tokens out of its error messages', async () => {
+    const { platform } = fakePlatform({
+      exchangeCode: () => Promise.resolve({ idToken: jwt({ nonce: 'other', secret: 'x' }) }),
+    });
+    const error = await new OidcSignInClient(platform)
+      .authorizeAndExchangeCode(signInRequest)
+      .catch((e: unknown) => e as Error);
+    expect(String(error)).not.toContain('eyJ');
+  });
+});
+
+describe('OidcSignInClient.token', () => {
+  it('runs the refresh grant with the given refresh token', async () => {
+    const { platform, calls } = fakePlatform();
+    const tokens = await new OidcSignInClient(platform).token(tokenRefreshRequest('r-1'));
+    expect(tokens).toEqual({ idToken: 'id-2', refreshToken: 'r-2', accessToken: null });
+    expect(calls.refresh[0][0]).toMatchObject({
+      refreshToken: 'r-1',
+      scopes: ['openid', 'profile', 'offline_access'],
+    });
+  });
+
+  it('fails with the token code when the grant fails', async () => {
+    const { platform } = fakePlatform({
+      refresh: () => Promise.reject(new Error('invalid_grant')),
+    });
+    await expectCode(
+      new OidcSignInClient(platform).token(tokenRefreshRequest('r-1')),
+      signInErrorCodes.tokenFailed,
+    );
+  });
+});
+
+describe('OidcSignInClient.endSession', () => {
+  it('opens the sign-out page with the hint and the post-sign-out address', async () => {
+    const { platform, calls } = fakePlatform();
+    await new OidcSignInClient(platform).endSession(endSessionRequest('id-1'));
+    const [url, redirect, options] = calls.sessions[0];
+    const parsed = new URL(url);
+    expect(parsed.origin + parsed.pathname).toBe('https://tenant.example/logout');
+    expect(parsed.searchParams.get('p')).toBe('B2C_1_register_or_signin');
+    expect(parsed.searchParams.get('id_token_hint')).toBe('id-1');
+    expect(parsed.searchParams.get('post_logout_redirect_uri')).toBe(redirect);
+    expect(parsed.searchParams.has('state')).toBe(false);
+    expect(options).toEqual({ preferEphemeralSession: true });
+  });
+
+  it.each<[string, Partial<SignInPlatform>]>([
+    [
+      'the user closes the page',
+      { openAuthSession: () => Promise.resolve({ type: 'cancel' as never }) },
+    ],
+    [
+      'the provider has no sign-out page',
+      { fetchDiscovery: () => Promise.resolve({ ...discovery, endSessionEndpoint: undefined }) },
+    ],
+  ])('fails when %s', async (_name, overrides) => {
+    const { platform } = fakePlatform(overrides);
+    await expectCode(
+      new OidcSignInClient(platform).endSession(endSessionRequest('id-1')),
+      signInErrorCodes.endSessionFailed,
+    );
+  });
+});
+
+describe('ID token claims', () => {
+  it('reads UTF-8 claims of a base64url payload', () => {
+    expect(idTokenClaims(jwt({ name: 'Zoë ✓', nonce: 'n' }))).toEqual({
+      name: 'Zoë ✓',
+      nonce: 'n',
+    });
+  });
+
+  it.each([
+    [jwt({ nonce: 'n-1' }), 'n-1', true],
+    [jwt({ nonce: 'n-1' }), 'n-2', false],
+    [jwt({ nonce: '' }), '', false],
+    ['a.b', 'n-1', false],
+    [`x.${b64url('[1]')}.y`, 'n-1', false],
+  ])('token %s with nonce %s: %s', (token, nonce, expected) => {
+    expect(hasNonce(token, nonce)).toBe(expected);
+  });
+});

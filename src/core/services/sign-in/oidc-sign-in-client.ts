@@ -1,0 +1,157 @@
+import type { DiscoveryDocument } from 'expo-auth-session';
+
+import {
+  type AuthorizationRequest,
+  type EndSessionRequest,
+  type SignInClient,
+  SignInClientError,
+  signInErrorCodes,
+  type TokenRefreshRequest,
+  type TokenResponse,
+} from '../sign-in-client';
+import { hasNonce } from './id-token';
+import type { PlatformTokens, SignInPlatform } from './sign-in-platform';
+
+const wellKnownSuffix = '/.well-known/openid-configuration';
+
+function isHttps(url: string | undefined): url is string {
+  return typeof url === 'string' && url.startsWith('https://');
+}
+
+function toTokenResponse(tokens: PlatformTokens): TokenResponse {
+  return {
+    idToken: tokens.idToken ?? null,
+    refreshToken: tokens.refreshToken ?? null,
+    accessToken: tokens.accessToken ?? null,
+  };
+}
+
+/** A failure whose text is ours; provider answers and tokens never go into it. */
+function failure(code: string, reason: string): SignInClientError {
+  return new SignInClientError(code, `${code}: ${reason}`);
+}
+
+/**
+ * The OpenID Connect client of the identity tenant: the authorization-code flow with PKCE in
+ * the system browser (ephemeral session, `state` checked by the library, our nonce checked
+ * against the ID token), the refresh-token grant and the sign-out page. Every failure of a
+ * flow is a `SignInClientError` with the flow's code.
+ */
+export class OidcSignInClient implements SignInClient {
+  private readonly discoveries = new Map<string, Promise<DiscoveryDocument>>();
+
+  constructor(private readonly platform: SignInPlatform) {}
+
+  async authorizeAndExchangeCode(request: AuthorizationRequest): Promise<TokenResponse | null> {
+    const code = signInErrorCodes.authorizeAndExchangeCodeFailed;
+    const discovery = await this.discover(request.discoveryUrl, code);
+    if (!isHttps(discovery.authorizationEndpoint) || !isHttps(discovery.tokenEndpoint)) {
+      throw failure(code, 'the provider has no secure authorization and token endpoints');
+    }
+    const redirectUri = this.platform.redirectUrl(request.redirectUrl);
+    const nonce = this.platform.makeNonce();
+
+    let authorized;
+    try {
+      authorized = await this.platform.authorize(
+        {
+          clientId: request.clientId,
+          redirectUri,
+          scopes: [...request.scopes],
+          usePKCE: true,
+          extraParams: { nonce },
+        },
+        discovery,
+        { preferEphemeralSession: request.preferEphemeralSession },
+      );
+    } catch {
+      throw failure(code, 'the browser could not be opened');
+    }
+    const { result, codeVerifier } = authorized;
+    if (result.type !== 'success') {
+      const reason =
+        result.type === 'error' ? (result.error?.code ?? 'the provider refused') : result.type;
+      throw failure(code, reason);
+    }
+    const authorizationCode = result.params.code;
+    if (!authorizationCode || !codeVerifier) throw failure(code, 'no authorization code');
+
+    let tokens: PlatformTokens;
+    try {
+      tokens = await this.platform.exchangeCode(
+        {
+          clientId: request.clientId,
+          code: authorizationCode,
+          redirectUri,
+          scopes: [...request.scopes],
+          extraParams: { code_verifier: codeVerifier },
+        },
+        discovery,
+      );
+    } catch {
+      throw failure(code, 'the code exchange failed');
+    }
+    if (tokens.idToken !== undefined && !hasNonce(tokens.idToken, nonce)) {
+      throw failure(code, 'the ID token does not carry the request nonce');
+    }
+    return toTokenResponse(tokens);
+  }
+
+  async token(request: TokenRefreshRequest): Promise<TokenResponse | null> {
+    const code = signInErrorCodes.tokenFailed;
+    const discovery = await this.discover(request.discoveryUrl, code);
+    if (!isHttps(discovery.tokenEndpoint)) {
+      throw failure(code, 'the provider has no secure token endpoint');
+    }
+    try {
+      const tokens = await this.platform.refresh(
+        {
+          clientId: request.clientId,
+          refreshToken: request.refreshToken,
+          scopes: [...request.scopes],
+        },
+        discovery,
+      );
+      return toTokenResponse(tokens);
+    } catch {
+      throw failure(code, 'the refresh grant failed');
+    }
+  }
+
+  async endSession(request: EndSessionRequest): Promise<void> {
+    const code = signInErrorCodes.endSessionFailed;
+    const discovery = await this.discover(request.discoveryUrl, code);
+    const endpoint = discovery.endSessionEndpoint;
+    if (!isHttps(endpoint)) throw failure(code, 'the provider has no secure sign-out endpoint');
+    const redirectUrl = this.platform.redirectUrl(request.postLogoutRedirectUrl);
+    const url = new URL(endpoint);
+    url.searchParams.set('id_token_hint', request.idTokenHint);
+    url.searchParams.set('post_logout_redirect_uri', redirectUrl);
+
+    let result;
+    try {
+      result = await this.platform.openAuthSession(url.toString(), redirectUrl, {
+        preferEphemeralSession: request.preferEphemeralSession,
+      });
+    } catch {
+      throw failure(code, 'the browser could not be opened');
+    }
+    if (result.type !== 'success') throw failure(code, result.type);
+  }
+
+  /** The discovery document behind a discovery address, fetched once per run (over TLS). */
+  private discover(discoveryUrl: string, code: string): Promise<DiscoveryDocument> {
+    if (!isHttps(discoveryUrl) || !discoveryUrl.endsWith(wellKnownSuffix)) {
+      return Promise.reject(failure(code, 'the discovery address is not a secure OpenID address'));
+    }
+    const cached = this.discoveries.get(discoveryUrl);
+    if (cached) return cached;
+    const issuer = discoveryUrl.slice(0, -wellKnownSuffix.length);
+    const loading = this.platform.fetchDiscovery(issuer).catch(() => {
+      this.discoveries.delete(discoveryUrl);
+      throw failure(code, 'the discovery document could not be loaded');
+    });
+    this.discoveries.set(discoveryUrl, loading);
+    return loading;
+  }
+}

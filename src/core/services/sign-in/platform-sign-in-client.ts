@@ -1,0 +1,8 @@
+import type { SignInClient } from '../sign-in-client';
+import { expoSignInPlatform } from './expo-sign-in-platform';
+import { OidcSignInClient } from './oidc-sign-in-client';
+
+/** The app's sign-in client: expo-auth-session in the system browser (Android and web). */
+export function createPlatformSignInClient(): SignInClient {
+  return new OidcSignInClient(expoSignInPlatform);
+}
