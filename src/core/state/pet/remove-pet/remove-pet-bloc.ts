@@ -1,0 +1,38 @@
+import type { AxiosResponse } from 'axios';
+
+import { getError } from '@/core/http/get-error';
+import type { PetRepository } from '@/core/repositories/pet-repository';
+import { Bloc, type Emitter } from '@/lib/bloc';
+
+import { AdoptPet, RemovePet, type RemovePetEvent } from './remove-pet-event';
+import {
+  RemovePetFailed,
+  RemovePetInitial,
+  RemovePetLoading,
+  type RemovePetState,
+  RemovePetSuccess,
+} from './remove-pet-state';
+
+/** Removes a pet or marks it adopted; the replies' bodies are not read. */
+export class RemovePetBloc extends Bloc<RemovePetEvent, RemovePetState> {
+  readonly blocName = 'RemovePetBloc';
+
+  constructor(private readonly repository: Pick<PetRepository, 'remove' | 'adopt'>) {
+    super(new RemovePetInitial());
+    this.on(RemovePet, (event, emit) => this.run(() => this.repository.remove(event.id), emit));
+    this.on(AdoptPet, (event, emit) => this.run(() => this.repository.adopt(event.id), emit));
+  }
+
+  private async run(
+    call: () => Promise<AxiosResponse>,
+    emit: Emitter<RemovePetState>,
+  ): Promise<void> {
+    emit(new RemovePetLoading());
+    try {
+      await call();
+      emit(new RemovePetSuccess());
+    } catch (error) {
+      emit(new RemovePetFailed(getError(error).message));
+    }
+  }
+}
