@@ -1,0 +1,128 @@
+import { getError } from '@/core/http/get-error';
+import { MediaAssetResource } from '@/core/models/media-asset-resource';
+import type { MediaRepository } from '@/core/repositories/media-repository';
+import {
+  buildUploadForm,
+  isVideoTooLong,
+  maxVideoSeconds,
+  uploadNameOf,
+  type MediaPicker,
+  type MediaSource,
+  type UploadPart,
+} from '@/core/services/media-picker/media-picker';
+import { Bloc, type Emitter } from '@/lib/bloc';
+
+import {
+  MediaTakePhoto,
+  MediaTakeVideo,
+  MediaUploadPhoto,
+  MediaUploadReset,
+  MediaUploadVideo,
+  type MediaAssetEvent,
+} from './media-asset-event';
+import {
+  MediaAssetCaptureInProgress,
+  MediaAssetCaptureSuccess,
+  MediaAssetFailure,
+  MediaAssetInitial,
+  MediaAssetSuccess,
+  MediaAssetUploadInProgress,
+  type MediaAssetState,
+} from './media-asset-state';
+
+/** The failure text for a video longer than the upload allows. */
+export const videoTooLongMessage = `Please choose a video of at most ${maxVideoSeconds} seconds.`;
+
+/** Nothing was picked or cropped; the error mapping shows it as an unknown error. */
+class NothingPicked extends Error {
+  constructor(what: string) {
+    super(`No ${what}`);
+    this.name = 'NothingPicked';
+  }
+}
+
+/**
+ * Gets one photo or video from the phone and uploads it as a media asset. A photo is cropped
+ * to 4:3 before it is sent; a video goes as it is. Only the end state `MediaAssetSuccess`
+ * carries an asset, so a failure at any step adds nothing anywhere.
+ */
+export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
+  readonly blocName = 'MediaAssetBloc';
+
+  constructor(
+    private readonly repository: Pick<MediaRepository, 'create'>,
+    private readonly picker: MediaPicker,
+  ) {
+    super(new MediaAssetInitial());
+    this.on(MediaTakePhoto, (_event, emit) => this.takePhoto(emit));
+    this.on(MediaUploadPhoto, (_event, emit) => this.uploadPhoto(emit));
+    this.on(MediaTakeVideo, (_event, emit) => this.takeVideo(emit));
+    this.on(MediaUploadVideo, (_event, emit) => this.uploadVideo(emit));
+    this.on(MediaUploadReset, (_event, emit) => this.reset(emit));
+  }
+
+  private takePhoto(emit: Emitter<MediaAssetState>): Promise<void> {
+    return this.photo('camera', emit);
+  }
+
+  private uploadPhoto(emit: Emitter<MediaAssetState>): Promise<void> {
+    return this.photo('gallery', emit);
+  }
+
+  private takeVideo(emit: Emitter<MediaAssetState>): Promise<void> {
+    return this.video('camera', emit);
+  }
+
+  private uploadVideo(emit: Emitter<MediaAssetState>): Promise<void> {
+    return this.video('gallery', emit);
+  }
+
+  private reset(emit: Emitter<MediaAssetState>): void {
+    emit(new MediaAssetInitial());
+  }
+
+  private async photo(source: MediaSource, emit: Emitter<MediaAssetState>): Promise<void> {
+    emit(new MediaAssetCaptureInProgress());
+    try {
+      const picked = await this.picker.pickImage(source);
+      if (picked === null) throw new NothingPicked('photo');
+      emit(new MediaAssetCaptureSuccess(picked.path));
+      const cropped = await this.picker.cropImage(picked);
+      if (cropped === null) throw new NothingPicked('cropped photo');
+      // The cropped bytes travel under the picked file's name.
+      const part = await this.picker.uploadPart(cropped, uploadNameOf(picked), 'image/jpeg');
+      await this.upload(part, cropped.path, emit);
+    } catch (error) {
+      emit(new MediaAssetFailure(getError(error).message));
+    }
+  }
+
+  private async video(source: MediaSource, emit: Emitter<MediaAssetState>): Promise<void> {
+    emit(new MediaAssetCaptureInProgress());
+    try {
+      const picked = await this.picker.pickVideo(source);
+      if (picked === null) throw new NothingPicked('video');
+      // The camera stops at the limit, but the gallery offers videos of any length.
+      if (isVideoTooLong(picked)) {
+        emit(new MediaAssetFailure(videoTooLongMessage));
+        return;
+      }
+      const part = await this.picker.uploadPart(picked, uploadNameOf(picked), 'video/mp4');
+      await this.upload(part, picked.path, emit);
+    } catch (error) {
+      emit(new MediaAssetFailure(getError(error).message));
+    }
+  }
+
+  private async upload(
+    part: UploadPart,
+    path: string,
+    emit: Emitter<MediaAssetState>,
+  ): Promise<void> {
+    emit(new MediaAssetUploadInProgress());
+    const response = await this.repository.create(buildUploadForm(part), (sent, total) =>
+      emit(new MediaAssetUploadInProgress(sent, total)),
+    );
+    emit(new MediaAssetSuccess(path, MediaAssetResource.fromJson(response.data)));
+  }
+}
