@@ -79,9 +79,12 @@ describe('RouteTable.locationOf', () => {
     expect(table.locationOf('items', {}, { a: undefined, b: '1' })).toBe('/items?b=1');
   });
 
-  it.each([{}, { id: '' }])('refuses missing path parameters %j', (parameters) => {
-    expect(() => table.locationOf('item', parameters)).toThrow(/id/);
-  });
+  it.each<Record<string, string>>([{}, { id: '' }])(
+    'refuses missing path parameters %j',
+    (parameters) => {
+      expect(() => table.locationOf('item', parameters)).toThrow(/id/);
+    },
+  );
 
   it('refuses an unknown name', () => {
     expect(() => table.locationOf('ghost')).toThrow(/ghost/);

@@ -1,0 +1,190 @@
+import { AnalyticsService } from '@/core/services/analytics/analytics-service';
+import { AuthenticationNotifier } from '@/core/state/auth/authentication/authentication-notifier';
+import { NavigationBloc } from '@/core/state/navigation/navigation/navigation-bloc';
+import { NotificationBloc } from '@/core/state/notifications/notification/notification-bloc';
+import { NotificationMessageState } from '@/core/state/notifications/notification/notification-state';
+import { StreamRefreshNotifier } from '@/core/state/notifications/notification/stream-refresh-notifier';
+import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
+import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
+import type { Subscription } from '@/lib/bloc';
+import { sl } from '@/lib/registry';
+import { StackRouter, type NavigatorObserver, type RedirectTarget } from '@/lib/router';
+
+import { appRoutes, type AppRouteName, type AppRouteParams } from './app-routes';
+import { initialAppLocation } from './initial-location';
+import { MultiRefreshNotifier } from './multi-refresh-notifier';
+import { accessRedirect, type AccessFacts } from './redirect';
+import { acceptsAppExtra, type RouteExtra } from './route-extras';
+import { RouteNavigatorObserver, routeObserver } from './route-navigator-observer';
+
+/** Query parameters of a navigation; undefined values are left out. */
+export type RouteQuery = Readonly<Record<string, string | undefined>>;
+
+type HasNoParams<N extends AppRouteName> = keyof AppRouteParams[N] extends never ? true : false;
+
+/** What a navigation by route name takes: its path parameters, a query and its extra. */
+export type NamedRouteOptions<N extends AppRouteName> = {
+  readonly queryParameters?: RouteQuery;
+  readonly extra?: RouteExtra<N>;
+} & (HasNoParams<N> extends true
+  ? { readonly pathParameters?: AppRouteParams[N] }
+  : { readonly pathParameters: AppRouteParams[N] });
+
+/** The options argument: optional for routes without path parameters. */
+export type NamedRouteArgs<N extends AppRouteName> =
+  HasNoParams<N> extends true ? [options?: NamedRouteOptions<N>] : [options: NamedRouteOptions<N>];
+
+/** What pages, menus and the bottom bar use of the router. */
+export interface AppNavigator {
+  /** The location of the page shown. */
+  readonly location: string;
+  /** Shows the location: the pages of its route's ancestors, then its own. */
+  go(location: string, options?: { readonly extra?: unknown }): void;
+  goNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): void;
+  /** Adds the location's own page above the page shown. */
+  push(location: string, options?: { readonly extra?: unknown }): void;
+  pushNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): void;
+  /** Goes back to the page beneath; false when there is none. */
+  pop(): boolean;
+  canPop(): boolean;
+  /** The location that going to the named route would show. */
+  namedLocation<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): string;
+  /**
+   * Tells the navigation observers that a sheet or dialog opened above the page (it closes
+   * the slide-down menu); call the returned function when it closes.
+   */
+  reportModal(name?: string): () => void;
+}
+
+/** What the router takes from the service registry, in the order it takes it. */
+export interface AppRouterDependencies {
+  readonly authenticationNotifier: AuthenticationNotifier;
+  readonly addPetBloc: AddPetBloc;
+  readonly editPetBloc: EditPetBloc;
+  readonly notificationBloc: NotificationBloc;
+  readonly navigationBloc: NavigationBloc;
+  readonly analyticsObserver: NavigatorObserver;
+  readonly initialLocation: string;
+  readonly log: (message: string, error?: unknown) => void;
+}
+
+function debugLog(message: string, error?: unknown): void {
+  const detail = error instanceof Error ? `: ${error.message}` : '';
+  console.log(`${message}${detail}`);
+}
+
+/**
+ * The app's router: the route table with its pages, the access redirect re-run on every
+ * sign-in change and opened notification, the navigation observers, and the opening of the
+ * inbox message that a push notification names. One instance lives for the whole run.
+ */
+export class AppRouter implements AppNavigator {
+  readonly router: StackRouter;
+  readonly notificationNotifier: StreamRefreshNotifier;
+  /** The one add-pet request of the wizard, kept for the router's life. */
+  readonly addPetBloc: AddPetBloc;
+  /** The one edit-pet request, kept for the router's life. */
+  readonly editPetBloc: EditPetBloc;
+  private readonly authenticationNotifier: AuthenticationNotifier;
+  private readonly refreshNotifier: MultiRefreshNotifier;
+  private readonly notificationSubscription: Subscription;
+
+  constructor(dependencies: Partial<AppRouterDependencies> = {}) {
+    this.authenticationNotifier =
+      dependencies.authenticationNotifier ?? sl.get(AuthenticationNotifier);
+    this.addPetBloc = dependencies.addPetBloc ?? sl.get(AddPetBloc);
+    this.editPetBloc = dependencies.editPetBloc ?? sl.get(EditPetBloc);
+    const notificationBloc = dependencies.notificationBloc ?? sl.get(NotificationBloc);
+    this.notificationNotifier = new StreamRefreshNotifier(notificationBloc);
+    this.refreshNotifier = new MultiRefreshNotifier([
+      this.authenticationNotifier,
+      this.notificationNotifier,
+    ]);
+
+    const navigationBloc = dependencies.navigationBloc ?? sl.get(NavigationBloc);
+    const analyticsObserver =
+      dependencies.analyticsObserver ?? sl.get(AnalyticsService).getAnalyticsObserver();
+
+    this.router = new StackRouter({
+      routes: appRoutes,
+      initialLocation: dependencies.initialLocation ?? initialAppLocation(),
+      redirect: (target) => this.redirect(target),
+      refreshListenable: this.refreshNotifier,
+      observers: [new RouteNavigatorObserver(navigationBloc), routeObserver, analyticsObserver],
+      acceptsExtra: acceptsAppExtra,
+      log: dependencies.log ?? debugLog,
+    });
+
+    this.notificationSubscription = notificationBloc.stream.listen((state) => {
+      if (state instanceof NotificationMessageState) this.navigateToMessageInbox(state.messageId);
+    });
+  }
+
+  /** What the access rules read now: the stored sign-in state and the opened notification. */
+  get accessFacts(): AccessFacts {
+    const state = this.authenticationNotifier.state;
+    const last = this.notificationNotifier.lastState;
+    return {
+      status: state.status,
+      memberships: state.user.shelters.map((m) => ({ role: m.role, shelterId: m.shelter.id })),
+      openedMessageId: last instanceof NotificationMessageState ? last.messageId : undefined,
+    };
+  }
+
+  get location(): string {
+    return this.router.location;
+  }
+
+  go(location: string, options?: { readonly extra?: unknown }): void {
+    this.router.go(location, options);
+  }
+
+  goNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): void {
+    const [options] = args;
+    this.router.go(this.namedLocation(name, ...args), { extra: options?.extra });
+  }
+
+  push(location: string, options?: { readonly extra?: unknown }): void {
+    this.router.push(location, options);
+  }
+
+  pushNamed<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): void {
+    const [options] = args;
+    this.router.push(this.namedLocation(name, ...args), { extra: options?.extra });
+  }
+
+  pop(): boolean {
+    return this.router.pop();
+  }
+
+  canPop(): boolean {
+    return this.router.canPop();
+  }
+
+  namedLocation<N extends AppRouteName>(name: N, ...args: NamedRouteArgs<N>): string {
+    const [options] = args;
+    const pathParameters = (options?.pathParameters ?? {}) as Readonly<Record<string, string>>;
+    return appRoutes.locationOf(name, pathParameters, options?.queryParameters);
+  }
+
+  reportModal(name?: string): () => void {
+    return this.router.reportModal(name);
+  }
+
+  /** Opens the inbox page of the message; an empty id does nothing. */
+  navigateToMessageInbox(messageId: string): void {
+    if (messageId === '') return;
+    this.goNamed('inbox_message', { pathParameters: { messageId } });
+  }
+
+  /** Releases the refresh signals and the notification subscription. */
+  dispose(): void {
+    this.notificationSubscription.cancel();
+    this.router.dispose();
+    this.notificationNotifier.dispose();
+  }
+
+  private redirect(target: RedirectTarget): string | undefined {
+    return accessRedirect(target, this.accessFacts);
+  }
+}

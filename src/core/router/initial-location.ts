@@ -1,0 +1,4 @@
+/** Where the router starts: the landing page. */
+export function initialAppLocation(): string {
+  return '/';
+}

@@ -1,0 +1,25 @@
+import { CloseNavigation } from '@/core/state/navigation/navigation/navigation-event';
+import type { NavigationBloc } from '@/core/state/navigation/navigation/navigation-bloc';
+import { RouteObserver, type NavigatorObserver, type RouteInfo } from '@/lib/router';
+
+/**
+ * Closes the slide-down menu on every push and pop of the pages' navigator: pages, and the
+ * sheets and dialogs that pages report on it. Removals close nothing.
+ */
+export class RouteNavigatorObserver implements NavigatorObserver {
+  constructor(private readonly navigationBloc: NavigationBloc) {}
+
+  didPush(_route: RouteInfo, _previousRoute: RouteInfo | undefined): void {
+    this.navigationBloc.add(new CloseNavigation(true));
+  }
+
+  didPop(_route: RouteInfo, _previousRoute: RouteInfo | undefined): void {
+    this.navigationBloc.add(new CloseNavigation(true));
+  }
+}
+
+/**
+ * The one observer of page routes that screens subscribe to (with `useRouteAware`) to learn
+ * that their page was pushed, covered, uncovered or popped.
+ */
+export const routeObserver = new RouteObserver();
