@@ -1,7 +1,7 @@
 // Every record of the service, the request bodies and queries, the label tables and the small
-// shared records. The modules import each other by path (never through this file), and the
-// records that nest each other reach one another only when a reader runs, so importing this
-// file or any single module works in any order.
+// shared records. The modules import each other by path, never through this file, and there
+// is no import cycle among them (the records that nest each other share one module), so this
+// file and any single module can be imported in any order.
 export { AddressModel, GpsLocationModel } from './address-model';
 export type { AddressModelFields, GpsLocationModelFields } from './address-model';
 export { AdminModel, type AdminModelFields } from './admin-model';
