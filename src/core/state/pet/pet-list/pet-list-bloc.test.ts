@@ -152,7 +152,7 @@ describe('PetListBloc loads', () => {
   });
 
   it('a search reset drops the species as well', async () => {
-    const { petSearch, bloc, sent } = setup();
+    const { petSearch, sent } = setup();
     petSearch.add(new PetSearchSelectSpecies('feline'));
     petSearch.add(new PetSearchApplyFilters());
     await settle();
