@@ -1,0 +1,71 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+export interface FilterableListProps<T> {
+  suggestions: readonly T[];
+  /** Called with the suggestion whose row was tapped. */
+  onItemTap: (item: T) => void;
+  /** In logical pixels. */
+  maxListHeight?: number;
+  backgroundColor?: string;
+  loading: boolean;
+  suggestionBuilder: (item: T) => ReactNode;
+  /** A row is being pressed (true) or no longer (false). */
+  onRowPressing?: (pressing: boolean) => void;
+  testID?: string;
+}
+
+/**
+ * The floating list of an autocomplete: a card with the suggestions, one row each, or a spinner
+ * row while a query waits or runs; nothing visible without suggestions or a query.
+ */
+export function FilterableList<T>({
+  suggestions,
+  onItemTap,
+  maxListHeight = 150,
+  backgroundColor = '#FFFFFF',
+  loading,
+  suggestionBuilder,
+  onRowPressing,
+  testID,
+}: FilterableListProps<T>): ReactElement | null {
+  if (!loading && suggestions.length === 0) return null;
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor, maxHeight: maxListHeight }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+        {loading ? (
+          <View style={styles.spinnerRow}>
+            <ActivityIndicator testID={testID === undefined ? undefined : `${testID}-loading`} />
+          </View>
+        ) : (
+          suggestions.map((item, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+              onPressIn={() => onRowPressing?.(true)}
+              onPressOut={() => onRowPressing?.(false)}
+              onPress={() => onItemTap(item)}
+            >
+              {suggestionBuilder(item)}
+            </Pressable>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 5,
+    elevation: 5,
+    padding: 5,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  spinnerRow: { padding: 10, alignItems: 'center', justifyContent: 'center' },
+});
