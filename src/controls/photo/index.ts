@@ -1,0 +1,7 @@
+export {
+  ErrorMark,
+  NetworkImage,
+  type NetworkImageFit,
+  type NetworkImageProps,
+} from './network-image';
+export { PhotoPreview, type PhotoPreviewProps } from './photo-preview';
