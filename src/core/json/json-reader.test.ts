@@ -26,7 +26,9 @@ describe('JsonReader', () => {
   });
 
   it('reads an ISO 8601 text as a date-time', () => {
-    expect(read('dateTime', '2024-03-01T09:30:00.000Z')).toEqual(new Date(Date.UTC(2024, 2, 1, 9, 30)));
+    expect(read('dateTime', '2024-03-01T09:30:00.000Z')).toEqual(
+      new Date(Date.UTC(2024, 2, 1, 9, 30)),
+    );
   });
 
   it.each<Kind>(['text', 'boolean', 'integer', 'real', 'dateTime', 'textList'])(
