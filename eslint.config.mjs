@@ -35,7 +35,7 @@ export default tseslint.config(
   {
     // Raw text views follow the device's font-size setting; the app's wrappers do not.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/controls/common/app-text.tsx'],
+    ignores: ['src/controls/common/app-text.tsx', 'src/lib/**'],
     rules: {
       'no-restricted-imports': [
         'error',

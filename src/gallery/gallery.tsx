@@ -1,10 +1,12 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { AppText } from '@/controls/common/app-text';
 
 // The controls gallery for the browser tests; the controls fill it in as they are built.
 export function Gallery() {
   return (
     <View testID="gallery">
-      <Text>Gallery</Text>
+      <AppText>Gallery</AppText>
     </View>
   );
 }
