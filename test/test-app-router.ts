@@ -16,7 +16,7 @@ import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import { BroadcastStream } from '@/lib/bloc';
 
-import { AppRouter } from './app-router';
+import { AppRouter } from '@/core/router/app-router';
 
 /** A user with the given shelter memberships ([role, shelter id] pairs). */
 export function userWith(...memberships: [string, string][]): UserResource {

@@ -1,0 +1,283 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppProviders } from '@/app/app';
+import { PetCreateRequest } from '@/core/models/pet-create-request';
+import { PetResource } from '@/core/models/pet-resource';
+import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
+import { RegionListBloc } from '@/core/state/lookups/region-list/region-list-bloc';
+import { PetListBloc } from '@/core/state/pet/pet-list/pet-list-bloc';
+import { Bloc, type BlocBase, type HolderType } from '@/lib/bloc';
+
+import { initWithFakes } from '../../../test/app-registry';
+import { AppRouter } from './app-router';
+import { AppRouterView } from './app-router-view';
+
+const staff = {
+  id: 'u1',
+  shelters: [{ id: 'm1', role: 'Shelter Admin', shelter: { id: 'S' } }],
+};
+
+const hidden = { includeHiddenElements: true };
+
+async function start(options: { signedIn: boolean; before?: (router: AppRouter) => void }) {
+  const fakes = await initWithFakes(options.signedIn ? { user: staff } : {});
+  const appRouter = new AppRouter();
+  options.before?.(appRouter);
+  render(
+    <AppProviders>
+      <AppRouterView appRouter={appRouter} />
+    </AppProviders>,
+  );
+  if (options.signedIn) {
+    await waitFor(() => expect(appRouter.location).toBe('/shelter_home'));
+  }
+  return { appRouter, fakes };
+}
+
+/** The holders of a type made since the spy was set (every holder registers its handlers). */
+function made<B extends BlocBase<any>>(spy: jest.SpyInstance, type: HolderType<B>): B[] {
+  return [...new Set(spy.mock.contexts)].filter((c): c is B => c instanceof type);
+}
+
+async function afterClose(): Promise<void> {
+  // providers close their holders a microtask after they unmount
+  await act(() => Promise.resolve());
+}
+
+describe('every route builds its page with its arguments and holders', () => {
+  const none = '(none)';
+  it.each<[string, string, Record<string, string>, string[]]>([
+    ['/shelter_home', 'shelter_home', {}, []],
+    ['/shelter_home/add_pet_1/S', 'add_pet_1', { shelterId: '"S"' }, ['AddPetBloc']],
+    ['/shelter_home/add_pet_1/S/add_pet_2', 'add_pet_2', { shelterId: '"S"' }, ['AddPetBloc']],
+    [
+      '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3',
+      'add_pet_3',
+      { shelterId: '"S"' },
+      ['AddPetBloc'],
+    ],
+    [
+      '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4',
+      'add_pet_4',
+      { shelterId: '"S"' },
+      ['AddPetBloc'],
+    ],
+    [
+      '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/edit_local_pet',
+      'edit_local_pet',
+      { shelterId: '"S"', request: none },
+      ['AddPetBloc'],
+    ],
+    [
+      '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/add_pet_preview',
+      'add_pet_preview',
+      { shelterId: '"S"' },
+      ['AddPetBloc'],
+    ],
+    [
+      '/shelter_home/manage_pets/S',
+      'manage_pets',
+      { shelterId: '"S"' },
+      ['PaginationBloc', 'ManagePetBloc'],
+    ],
+    [
+      '/shelter_home/manage_pets/S/add_pet_complete',
+      'add_pet_complete',
+      { shelterId: '"S"' },
+      ['AddPetBloc'],
+    ],
+    [
+      '/shelter_home/manage_pets/S/edit_pet_complete/P',
+      'edit_pet_complete',
+      { shelterId: '"S"' },
+      [],
+    ],
+    [
+      '/shelter_home/shelter_pet_preview/P/S',
+      'shelter_pet_preview',
+      { id: '"P"' },
+      ['PetProfileBloc'],
+    ],
+    [
+      '/shelter_home/remove_pet/S',
+      'remove_pet',
+      { shelterId: '"S"', pet: none },
+      ['RemovePetBloc'],
+    ],
+    ['/shelter_home/remove_pet_complete/S', 'remove_pet_complete', { shelterId: '"S"' }, []],
+    [
+      '/shelter_home/edit_pet/P/S',
+      'edit_pet',
+      { id: '"P"', shelterId: '"S"', request: none },
+      ['EditPetBloc'],
+    ],
+    [
+      '/shelter_home/edit_pet/P/S/pet_preview',
+      'pet_preview',
+      { id: '"P"', shelterId: '"S"' },
+      ['EditPetBloc'],
+    ],
+    [
+      '/shelter_home/manage_admins/S',
+      'manage_admins',
+      { shelterId: '"S"' },
+      ['PaginationBloc', 'RemoveShelterUserBloc', 'ShelterUsersBloc'],
+    ],
+    [
+      '/shelter_home/manage_admins/S/add_new_admin',
+      'add_new_admin',
+      { shelterId: '"S"' },
+      ['AddShelterUserBloc'],
+    ],
+    ['/shelter_home/admin_added/S', 'admin_added', { shelterId: '"S"' }, []],
+    ['/shelter_home/admin_removed/S', 'admin_removed', { shelterId: '"S"' }, []],
+    ['/login', 'login', {}, []],
+    ['/register', 'register', {}, []],
+    ['/forgot_password', 'forgot_password', {}, []],
+    [
+      '/pet_browser',
+      'pet_browser',
+      { petListEndpoint: none, returnRouteName: none },
+      ['PaginationBloc', 'PetListBloc'],
+    ],
+    [
+      '/pet_browser?pet_list_endpoint=%2Fshelters%2FS%2Fpets&return_route_name=%2Fshelter_landing',
+      'pet_browser',
+      { petListEndpoint: '"/shelters/S/pets"', returnRouteName: '"/shelter_landing"' },
+      ['PaginationBloc', 'PetListBloc'],
+    ],
+    [
+      '/pet_browser/pet_search_1?pet_list_endpoint=x',
+      'pet_search_1',
+      { petListEndpoint: '"x"', returnRouteName: none },
+      [],
+    ],
+    [
+      '/pet_browser/pet_search_1/pet_search_2',
+      'pet_search_2',
+      { petListEndpoint: none, returnRouteName: none },
+      ['RegionListBloc', 'RegionSelectBloc'],
+    ],
+    ['/pet_view/P', 'pet_view', { id: '"P"' }, ['PetProfileBloc']],
+    ['/pet_view/P/pet_application', 'pet_application', { id: '"P"' }, ['PetProfileBloc']],
+    ['/pet_view/P/pet_application/complete', 'pet_application_complete', {}, []],
+    [
+      '/pet_view/P/pet_shelter_profile/S',
+      'pet_shelter_profile',
+      { shelterId: '"S"' },
+      ['ShelterProfileBloc'],
+    ],
+    ['/my_favorites', 'my_favorites', {}, ['PaginationBloc', 'FavouritesBloc']],
+    ['/shelter_landing', 'shelter_landing', {}, ['PaginationBloc', 'ShelterListBloc']],
+    [
+      '/shelter_landing/shelter_profile/S',
+      'shelter_profile',
+      { shelterId: '"S"' },
+      ['ShelterProfileBloc'],
+    ],
+    ['/inbox_home', 'inbox_home', {}, ['PaginationBloc', 'MessageListBloc']],
+    ['/inbox_home/inbox_message/M', 'inbox_message', {}, ['MessageItemBloc']],
+    ['/my_profile', 'my_profile', {}, ['MyProfileBloc', 'ChangePasswordBloc']],
+    ['/my_profile/change_password', 'change_password', {}, []],
+    ['/no_such_page', 'error', {}, []],
+  ])('%s shows %s', async (location, route, args, holders) => {
+    const { appRouter } = await start({ signedIn: true });
+    act(() => appRouter.go(location));
+    expect(await screen.findByTestId(`placeholder-route-${route}`)).toBeTruthy();
+    for (const [name, value] of Object.entries(args)) {
+      expect(screen.getByTestId(`placeholder-${route}-arg-${name}`)).toHaveTextContent(
+        `${name}: ${value}`,
+      );
+    }
+    const shown = screen
+      .queryAllByTestId(new RegExp(`^placeholder-${route}-holder-`))
+      .map((node) => String(node.props.testID).replace(`placeholder-${route}-holder-`, ''));
+    expect(shown).toEqual(holders);
+  });
+
+  it.each<[string, string, unknown, string]>([
+    [
+      '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/edit_local_pet',
+      'edit_local_pet',
+      new PetCreateRequest(),
+      'request: PetCreateRequest',
+    ],
+    ['/shelter_home/remove_pet/S', 'remove_pet', new PetResource(), 'pet: PetResource'],
+  ])('%s gets the extra it was given', async (location, route, extra, text) => {
+    const { appRouter } = await start({ signedIn: true });
+    act(() => appRouter.go(location, { extra }));
+    const name = text.split(':')[0];
+    expect(await screen.findByTestId(`placeholder-${route}-arg-${name}`)).toHaveTextContent(text);
+  });
+
+  it('shows the landing page to a visitor', async () => {
+    await start({ signedIn: false });
+    expect(await screen.findByTestId('placeholder-route-landing')).toBeTruthy();
+  });
+
+  it('shows a page gone to before the view was ready', async () => {
+    await start({ signedIn: false, before: (router) => router.go('/pet_view/P') });
+    expect(await screen.findByTestId('placeholder-route-pet_view')).toBeTruthy();
+  });
+});
+
+describe('route holders live as long as their page', () => {
+  let on: jest.SpyInstance;
+  beforeEach(() => {
+    on = jest.spyOn(Bloc.prototype as unknown as { on: () => void }, 'on');
+  });
+  afterEach(() => on.mockRestore());
+
+  it('keeps the browser and its list beneath the search steps, and closes them with it', async () => {
+    const { appRouter } = await start({ signedIn: true });
+    act(() => appRouter.go('/pet_browser'));
+    await screen.findByTestId('placeholder-route-pet_browser');
+    const [list] = made(on, PetListBloc);
+    const [pagination] = made(on, PaginationBloc);
+
+    act(() => appRouter.go('/pet_browser/pet_search_1/pet_search_2'));
+    await screen.findByTestId('placeholder-route-pet_search_2');
+    expect(screen.getByTestId('placeholder-route-pet_browser', hidden)).toBeTruthy();
+    const [region] = made(on, RegionListBloc);
+
+    act(() => appRouter.go('/pet_browser'));
+    await afterClose();
+    expect(made(on, PetListBloc)).toEqual([list]);
+    expect(list.isClosed).toBe(false);
+    expect(region.isClosed).toBe(true);
+
+    act(() => appRouter.go('/shelter_landing'));
+    await screen.findByTestId('placeholder-route-shelter_landing');
+    await afterClose();
+    expect(list.isClosed).toBe(true);
+    expect(pagination.isClosed).toBe(true);
+  });
+
+  it('gives two paged pages shown at once their own pagination', async () => {
+    const { appRouter } = await start({ signedIn: true });
+    act(() => appRouter.go('/shelter_landing'));
+    await screen.findByTestId('placeholder-route-shelter_landing');
+    act(() =>
+      appRouter.pushNamed('pet_browser', {
+        queryParameters: { pet_list_endpoint: '/shelters/S/pets' },
+      }),
+    );
+    await screen.findByTestId('placeholder-route-pet_browser');
+    const paginations = made(on, PaginationBloc);
+    expect(paginations).toHaveLength(2);
+    expect(paginations.every((p) => !p.isClosed)).toBe(true);
+
+    act(() => {
+      appRouter.pop();
+    });
+    await afterClose();
+    expect(paginations.map((p) => p.isClosed)).toEqual([false, true]);
+  });
+
+  it('loads the inbox message of the location, its id encoded as one segment', async () => {
+    const { appRouter, fakes } = await start({ signedIn: true });
+    act(() => appRouter.navigateToMessageInbox('a/b'));
+    await screen.findByTestId('placeholder-route-inbox_message');
+    await waitFor(() => expect(fakes.requests.some((url) => url.endsWith('/a%2Fb'))).toBe(true));
+  });
+});
