@@ -1,0 +1,49 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/controls/common/app-text';
+import { useScreenScale } from '@/lib/screen';
+import { AppTheme } from '@/theme/app-theme';
+
+import { PinPainter } from './pin-painter';
+
+const titleLarge = AppTheme.define().textTheme.titleLarge;
+
+export interface PinProps {
+  label: string;
+  color: string;
+  testID?: string;
+}
+
+/**
+ * A ribbon badge that stands out over the card's top edge, with its label (shown upper-cased)
+ * scaled down to fit.
+ */
+export function Pin({ label, color, testID }: PinProps): ReactElement {
+  const { w, h, sp } = useScreenScale();
+  const width = sp(56);
+  const height = sp(77);
+  const fontSize = sp(13);
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={label}
+      style={{ width, height, transform: [{ translateX: w(5) }, { translateY: -h(5) }] }}
+    >
+      <PinPainter color={color} width={width} height={height} />
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <AppText
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[titleLarge, { fontSize, lineHeight: fontSize, color: '#FFFFFF' }]}
+        >
+          {label.toUpperCase()}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 4 },
+});
