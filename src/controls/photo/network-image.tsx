@@ -92,7 +92,7 @@ export function NetworkImage({
 /** The standard error icon. */
 export function ErrorMark({
   size = 24,
-  color = '#B00020',
+  color = 'rgba(0, 0, 0, 0.87)',
 }: {
   size?: number;
   color?: string;

@@ -88,7 +88,6 @@ function NetworkVideo({
   onRemove?: () => void;
   testID: string;
 }): ReactElement {
-  const { sp } = useScreenScale();
   const player = useVideoPlayer(uri);
   const [initialized, setInitialized] = useState(() => settled(player.status));
   useEventListener(player, 'statusChange', ({ status }) => {
@@ -97,23 +96,54 @@ function NetworkVideo({
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
 
-  if (!initialized && !settled(status)) {
-    return (
-      <View style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}-loading`}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
+  const ready = initialized || settled(status);
 
+  // The video view is always there: on the web the player loads through it.
   return (
-    <View style={[StyleSheet.absoluteFill, styles.black]}>
+    <View style={[StyleSheet.absoluteFill, ready ? styles.black : null]}>
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, ready ? null : styles.hidden]}
         contentFit="contain"
         nativeControls={false}
         testID={`${testID}-video`}
       />
+      {ready ? (
+        <PlayerControls
+          player={player}
+          status={status}
+          isPlaying={isPlaying}
+          title={title}
+          onRemove={onRemove}
+          testID={testID}
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}-loading`}>
+          <ActivityIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function PlayerControls({
+  player,
+  status,
+  isPlaying,
+  title,
+  onRemove,
+  testID,
+}: {
+  player: VideoPlayer;
+  status: VideoPlayerStatus;
+  isPlaying: boolean;
+  title?: string;
+  onRemove?: () => void;
+  testID: string;
+}): ReactElement {
+  const { sp } = useScreenScale();
+  return (
+    <>
       {!isPlaying ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <Image
@@ -137,7 +167,7 @@ function NetworkVideo({
         onPress={() => togglePlayback(player)}
       />
       <Overlays title={title} onRemove={onRemove} testID={testID} />
-    </View>
+    </>
   );
 }
 
@@ -201,6 +231,7 @@ export function RemoveCorner({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   black: { backgroundColor: AppColors.black },
+  hidden: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   playImage: { opacity: 0.8 },
   title: { position: 'absolute', color: AppColors.white },
