@@ -42,12 +42,12 @@ function textOf(value: unknown): string {
 export class AppBlocObserver implements BlocObserver {
   constructor(private readonly log: DebugLog = debugLog) {}
 
-  onChange(bloc: BlocBase<unknown>, change: Change<unknown>): void {
+  onChange(bloc: BlocBase<any>, change: Change<unknown>): void {
     const text = `Change { currentState: ${textOf(change.currentState)}, nextState: ${textOf(change.nextState)} }`;
     this.log(`onChange(${bloc.blocName}, ${text})`);
   }
 
-  onError(bloc: BlocBase<unknown>, error: unknown, stackTrace: string | undefined): void {
+  onError(bloc: BlocBase<any>, error: unknown, stackTrace: string | undefined): void {
     this.log(`onError(${bloc.blocName}, ${textOf(error)}, ${stackTrace ?? ''})`);
   }
 }

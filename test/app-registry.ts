@@ -11,7 +11,7 @@ import { FakeMediaPicker } from '@/core/services/media-picker/fake-media-picker'
 import { FakePushClient } from '@/core/services/push/fake-push-client';
 import { FakeShareSheet } from '@/core/services/share/fake-share-sheet';
 import type { JsonObject } from '@/core/json';
-import { init } from '@/injection';
+import { init, type PlatformServices } from '@/injection';
 import { sl } from '@/lib/registry';
 
 import { jsonHeaders } from './api-test-rig';
@@ -27,37 +27,50 @@ jest.mock('@/core/services/push/platform-push-client', () => ({
   },
 }));
 
-/**
- * Fills a fresh registry with `init` over fakes of every platform layer and token stores in
- * memory. Every request of the shared HTTP client fails as if the network were down (`requests`
- * lists their paths), except "/me" when a `user` is given: then that user is signed in.
- */
-export async function initWithFakes(options: { readonly user?: JsonObject } = {}) {
-  sl.reset();
+/** Fakes of every platform layer, and token stores in memory, for `init`. */
+export function platformFakes() {
+  const authStore = new AuthStore(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+  const localStore = new LocalStore(new MemoryKeyValueStore(), new MemoryKeyValueStore());
   const push = new FakePushClient();
   const analytics = new RecordingAnalyticsClient();
   const signIn = new FakeSignInClient();
-  const authStore = new AuthStore(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  const localStore = new LocalStore(new MemoryKeyValueStore(), new MemoryKeyValueStore());
-  await init({
-    signInClient: signIn,
-    pushClient: push,
-    shareSheet: new FakeShareSheet(),
-    connectivityMonitor: new FakeConnectivityMonitor(),
-    createMediaPicker: () => new FakeMediaPicker(),
-    createAnalyticsClient: () => analytics,
-    openAuthStore: () => Promise.resolve(authStore),
-    openLocalStore: () => Promise.resolve(localStore),
-  });
+  return {
+    authStore,
+    localStore,
+    push,
+    analytics,
+    signIn,
+    services: {
+      signInClient: signIn,
+      pushClient: push,
+      shareSheet: new FakeShareSheet(),
+      connectivityMonitor: new FakeConnectivityMonitor(),
+      createMediaPicker: () => new FakeMediaPicker(),
+      createAnalyticsClient: () => analytics,
+      openAuthStore: () => Promise.resolve(authStore),
+      openLocalStore: () => Promise.resolve(localStore),
+    } satisfies PlatformServices,
+  };
+}
+
+/**
+ * Fills a fresh registry with `init` over `platformFakes`. Every request of the shared HTTP
+ * client fails as if the network were down (`requests` lists their paths), except "/me" when a
+ * `user` is given: then that user is signed in.
+ */
+export async function initWithFakes(options: { readonly user?: JsonObject } = {}) {
+  sl.reset();
+  const fakes = platformFakes();
+  await init(fakes.services);
   const mock = new MockAdapter(apiClient());
   const requests: string[] = [];
   if (options.user !== undefined) {
-    await authStore.save('id-token');
+    await fakes.authStore.save('id-token');
     mock.onGet('/me').reply(200, JSON.stringify(options.user), jsonHeaders);
   }
   mock.onAny().reply((config) => {
     requests.push(config.url ?? '');
     return Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
   });
-  return { push, analytics, signIn, authStore, localStore, mock, requests };
+  return { ...fakes, mock, requests };
 }
