@@ -1,6 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import {
   createElement,
   useEffect,
@@ -16,6 +15,7 @@ import { settings } from '@/core/config/settings';
 import { initializeFirebase } from '@/core/services/analytics/firebase-platform';
 import { PushClientToken, type PushClient } from '@/core/services/push/push-client';
 import { completeWebSignIn } from '@/core/services/sign-in/complete-web-sign-in';
+import { requestTrackingPermission } from '@/core/services/tracking/request-tracking-permission';
 import { DefaultFirebaseOptions } from '@/firebase-options';
 import { init } from '@/injection';
 import { Blocs, type BlocBase, type BlocObserver, type Change } from '@/lib/bloc';
@@ -181,9 +181,7 @@ const platformSteps: StartupSteps = {
   initializeFirebase: () => initializeFirebase(DefaultFirebaseOptions.currentPlatform),
   lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
   init: () => init(),
-  requestTrackingPermission: async () => {
-    await requestTrackingPermissionsAsync();
-  },
+  requestTrackingPermission,
   pushClient: () => sl.get(PushClientToken),
   pushAppId: settings.pushAppId,
   showRootView: () => startupScreen.set('ready'),

@@ -1,0 +1,30 @@
+import { expect, test, type Page } from '@playwright/test';
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('the app starts at "/" on the landing page', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-route-landing')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.screenshot({ path: 'artifacts/routes-landing.png', fullPage: true });
+  expect(errors).toEqual([]);
+});
+
+for (const location of [
+  '/my_favorites',
+  '/shelter_home/manage_admins/s1',
+  '/no_such_page?next=/pet_browser',
+]) {
+  test(`a visitor who opens ${location} is taken to "/"`, async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto(location);
+    await expect(page.getByTestId('placeholder-route-landing')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
+    expect(errors).toEqual([]);
+  });
+}
