@@ -20,7 +20,7 @@ describe('MessageCountBloc', () => {
     bloc.add(new FetchMessageCount());
     await settle();
     expect(getMessageCount).toHaveBeenCalledWith('device-1');
-    expect(states).toEqual([new MessageCountLoading(), new MessageCountLoaded(count)]);
+    expect(states).toStrictEqual([new MessageCountLoading(), new MessageCountLoaded(count)]);
   });
 
   it.each([null, ''])('without a device id (%j) asks nothing', async (id) => {
@@ -29,7 +29,7 @@ describe('MessageCountBloc', () => {
     bloc.add(new RefreshMessageCount());
     await settle();
     expect(getMessageCount).not.toHaveBeenCalled();
-    expect(bloc.state).toEqual(new MessageCountError('Failed to retrieve device ID'));
+    expect(bloc.state).toStrictEqual(new MessageCountError('Failed to retrieve device ID'));
   });
 
   it('prefixes the mapped message of a failed fetch', async () => {
@@ -37,7 +37,7 @@ describe('MessageCountBloc', () => {
     const bloc = new MessageCountBloc({ getMessageCount }, () => Promise.resolve('device-1'));
     bloc.add(new FetchMessageCount());
     await settle();
-    expect(bloc.state).toEqual(
+    expect(bloc.state).toStrictEqual(
       new MessageCountError('Failed to fetch message count: An unknown error occurred'),
     );
   });

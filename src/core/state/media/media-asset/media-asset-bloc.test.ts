@@ -77,7 +77,7 @@ describe('MediaAssetBloc', () => {
         },
       ]);
       expect(create.mock.calls[0][0]).toBeInstanceOf(FormData);
-      expect(states).toEqual([
+      expect(states).toStrictEqual([
         new MediaAssetCaptureInProgress(),
         new MediaAssetCaptureSuccess('/data/picked/IMG_0001.jpg'),
         new MediaAssetUploadInProgress(),
@@ -101,7 +101,7 @@ describe('MediaAssetBloc', () => {
       'MediaAssetCaptureSuccess',
       'MediaAssetFailure',
     ]);
-    expect(bloc.state).toEqual(new MediaAssetFailure('An unknown error occurred'));
+    expect(bloc.state).toStrictEqual(new MediaAssetFailure('An unknown error occurred'));
     expect(create).not.toHaveBeenCalled();
   });
 
@@ -117,7 +117,7 @@ describe('MediaAssetBloc', () => {
     picker.nextImage = answer;
     bloc.add(new MediaTakePhoto());
     await settle();
-    expect(bloc.state).toEqual(new MediaAssetFailure(message));
+    expect(bloc.state).toStrictEqual(new MediaAssetFailure(message));
     expect(create).not.toHaveBeenCalled();
   });
 
@@ -142,7 +142,7 @@ describe('MediaAssetBloc', () => {
     picker.nextVideo = { path: '/data/picked/long.mp4', durationMs: 45_000 };
     bloc.add(new MediaUploadVideo());
     await settle();
-    expect(bloc.state).toEqual(new MediaAssetFailure(videoTooLongMessage));
+    expect(bloc.state).toStrictEqual(new MediaAssetFailure(videoTooLongMessage));
     expect(create).not.toHaveBeenCalled();
   });
 
@@ -151,7 +151,7 @@ describe('MediaAssetBloc', () => {
     create.mockRejectedValueOnce(new AxiosError('Network Error'));
     bloc.add(new MediaUploadPhoto());
     await settle();
-    expect(bloc.state).toEqual(new MediaAssetFailure('An unknown error occurred'));
+    expect(bloc.state).toStrictEqual(new MediaAssetFailure('An unknown error occurred'));
     expect(states.some((s) => s instanceof MediaAssetSuccess)).toBe(false);
   });
 
