@@ -5,7 +5,7 @@ import { ListStatus } from '@/core/models/list-status';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { NextPage } from '@/core/state/common/pagination/pagination-event';
 
-import { okResponse, settle } from '../../../../test/bloc-harness';
+import { okResponse, recordStates, settle } from '../../../../test/bloc-harness';
 import { MessageCountBloc } from './message-count/message-count-bloc';
 import { MessageCountLoaded } from './message-count/message-count-state';
 import { MessageItemBloc } from './message-item/message-item-bloc';
@@ -57,7 +57,7 @@ describe('MessageListBloc', () => {
     expect(asked()).toEqual([['device-1', 0, 10, 'name', 'asc']]);
     expect(listed(list)).toHaveLength(10);
     expect(getMessageCount).toHaveBeenCalledTimes(1);
-    expect(count.state).toEqual(new MessageCountLoaded(2));
+    expect(count.state).toStrictEqual(new MessageCountLoaded(2));
   });
 
   it('appends the next page and keeps the order', async () => {
@@ -111,12 +111,20 @@ describe('MessageListBloc', () => {
     const { list, repository, asked } = inbox();
     list.add(new MessageListLoad());
     await settle();
+    const states = recordStates(list);
     repository.markMessageAsRead.mockImplementationOnce(answer as never);
     list.add(new MessageListMarkAsRead('m3', 'device-1'));
     await settle();
+    // No loading state comes before the answer.
+    expect(states.map((s) => s.status)).toEqual([ListStatus.failed]);
     expect(list.state).toMatchObject({ status: ListStatus.failed, message });
     expect(listed(list)).toHaveLength(10);
     expect(asked()).toHaveLength(1);
+
+    // A later load sets the status anew and leaves the failure's text.
+    list.add(new MessageListLoad());
+    await settle();
+    expect(list.state).toMatchObject({ status: ListStatus.loaded, message });
   });
 
   it('a refresh empties the list at once and loads the first page', async () => {
@@ -141,7 +149,7 @@ describe('MessageItemBloc', () => {
     item.add(new MessageItemMarkAsRead('m1', 'device-1'));
     await settle();
     expect(getMessageCount).toHaveBeenCalledTimes(1);
-    expect(count.state).toEqual(new MessageCountLoaded(2));
+    expect(count.state).toStrictEqual(new MessageCountLoaded(2));
     expect(item.state).toBeInstanceOf(MessageItemLoaded);
   });
 
@@ -162,6 +170,6 @@ describe('MessageItemBloc', () => {
     repository.markMessageAsRead.mockRejectedValueOnce(new AxiosError('Network Error'));
     item.add(new MessageItemMarkAsRead('m1', 'device-1'));
     await settle();
-    expect(item.state).toEqual(new MessageItemFailed('An unknown error occurred'));
+    expect(item.state).toStrictEqual(new MessageItemFailed('An unknown error occurred'));
   });
 });
