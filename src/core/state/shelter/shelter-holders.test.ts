@@ -1,8 +1,7 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-
 import { ShelterUserCreateRequest } from '@/core/models/shelter-user-create-request';
 
 import { okResponse, recordStates, settle } from '../../../../test/bloc-harness';
+import { httpError } from '../../../../test/fake-me-repository';
 import { AddShelterUserBloc } from './add-shelter-user/add-shelter-user-bloc';
 import { AddShelterUser } from './add-shelter-user/add-shelter-user-event';
 import {
@@ -25,18 +24,6 @@ import {
   ShelterProfileLoading,
 } from './shelter-profile/shelter-profile-state';
 
-function httpError(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response: AxiosResponse = { status, statusText: '', data, headers: {}, config };
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    response,
-  );
-}
-
 describe('ShelterProfileBloc', () => {
   it('loads the shelter named by the event', async () => {
     const find = jest.fn(() => Promise.resolve(okResponse({ id: 's1', name: 'Paws' })));
@@ -54,7 +41,7 @@ describe('ShelterProfileBloc', () => {
     const bloc = new ShelterProfileBloc({ find: () => Promise.resolve(okResponse({ name: 7 })) });
     bloc.add(new ShelterProfileLoad('s1'));
     await settle();
-    expect(bloc.state).toEqual(new ShelterProfileFailed('An unknown error occurred'));
+    expect(bloc.state).toStrictEqual(new ShelterProfileFailed('An unknown error occurred'));
   });
 });
 
@@ -79,7 +66,7 @@ describe('AddShelterUserBloc', () => {
     bloc.add(new AddShelterUser(request));
     await settle();
     expect(addUser).toHaveBeenCalledWith(request);
-    expect(states).toEqual([
+    expect(states).toStrictEqual([
       new AddShelterUserLoading(),
       new AddShelterUserFailed('Invalid', 'Unknown user'),
       new AddShelterUserLoading(),
@@ -103,6 +90,6 @@ describe('RemoveShelterUserBloc', () => {
     bloc.add(new RemoveShelterUser('m-7'));
     await settle();
     expect(removeUser).toHaveBeenCalledWith('m-7');
-    expect(states).toEqual([new RemoveShelterUserLoading(), end]);
+    expect(states).toStrictEqual([new RemoveShelterUserLoading(), end]);
   });
 });
