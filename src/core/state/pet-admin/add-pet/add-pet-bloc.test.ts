@@ -1,9 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { MediaAssetResource } from '@/core/models/media-asset-resource';
 import { PetCreateRequest } from '@/core/models/pet-create-request';
 
 import { deferred, okResponse, recordStates, settle } from '../../../../../test/bloc-harness';
+import { httpError } from '../../../../../test/fake-me-repository';
 import type { PetEditAnswers } from '../pet-answers';
 import { AddPetBloc } from './add-pet-bloc';
 import {
@@ -41,23 +42,8 @@ const photo = (id?: string) =>
   new MediaAssetResource({ ...(id !== undefined && { id }), fileType: 'image' });
 const video = (id: string) => new MediaAssetResource({ id, fileType: 'video' });
 
-function validationError(): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response: AxiosResponse = {
-    status: 400,
-    statusText: '',
-    data: { title: 'Invalid pet', errors: { name: ['Name is required'] } },
-    headers: {},
-    config,
-  };
-  return new AxiosError(
-    'Request failed with status code 400',
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    response,
-  );
-}
+const validationError = () =>
+  httpError(400, { title: 'Invalid pet', errors: { name: ['Name is required'] } });
 
 function setup() {
   const create = jest.fn((_request: PetCreateRequest) => Promise.resolve(okResponse({})));

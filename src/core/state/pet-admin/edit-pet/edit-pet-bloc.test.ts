@@ -1,9 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { MediaAssetResource } from '@/core/models/media-asset-resource';
 import { PetUpdateRequest } from '@/core/models/pet-update-request';
 
 import { deferred, okResponse, recordStates, settle } from '../../../../../test/bloc-harness';
+import { httpError } from '../../../../../test/fake-me-repository';
 import type { PetEditAnswers } from '../pet-answers';
 import { EditPetBloc } from './edit-pet-bloc';
 import {
@@ -47,18 +48,6 @@ const answers: PetEditAnswers = {
   description: 'Calm',
   species: 'canine',
 };
-
-function httpError(status: number, data: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response: AxiosResponse = { status, statusText: '', data, headers: {}, config };
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    response,
-  );
-}
 
 function setup() {
   const find = jest.fn((_id: string) => Promise.resolve(okResponse(pet)));
