@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { NavigatorObserver } from './navigator-observer';
+import { RouteTable } from './route-table';
+import { RouterView, usePageEntry } from './router-view';
+import { StackRouter, type StackEntry } from './stack-router';
+
+const routes = new RouteTable([
+  { name: 'home', path: '/', children: [] },
+  { name: 'list', path: '/list', children: [{ name: 'item', path: 'item/:id' }] },
+]);
+
+const mounts: string[] = [];
+const unmounts: string[] = [];
+
+/** A page that records its mounting and, like a system back button, pops itself natively. */
+function Page({ entry }: { readonly entry: StackEntry }): ReactElement {
+  const navigation = useNavigation();
+  const own = usePageEntry();
+  useEffect(() => {
+    mounts.push(entry.key);
+    return () => {
+      unmounts.push(entry.key);
+    };
+  }, [entry.key]);
+  return (
+    <View testID={`page-${entry.name ?? 'error'}`}>
+      <Pressable testID={`back-${entry.name ?? 'error'}`} onPress={() => navigation.goBack()} />
+      <View testID={`own-${own?.key ?? 'none'}`} />
+    </View>
+  );
+}
+
+const hidden = { includeHiddenElements: true };
+
+function setup(initialLocation = '/') {
+  mounts.length = 0;
+  unmounts.length = 0;
+  const seen: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (r) => seen.push(`push ${r.name ?? '?'}`),
+    didPop: (r, p) => seen.push(`pop ${r.name ?? '?'} to ${p?.name ?? '-'}`),
+  };
+  const router = new StackRouter({ routes, initialLocation, observers: [observer] });
+  seen.length = 0;
+  return { router, seen };
+}
+
+describe('RouterView', () => {
+  it('keeps the pages beneath mounted and unmounts a page when it leaves the stack', async () => {
+    const { router } = setup('/list');
+    render(<RouterView router={router} renderPage={(entry) => <Page entry={entry} />} />);
+    await screen.findByTestId('page-list');
+    const listKey = router.current.key;
+
+    act(() => router.go('/list/item/7'));
+    await screen.findByTestId('page-item');
+    expect(screen.getByTestId('page-list', hidden)).toBeTruthy();
+    expect(screen.getByTestId(`own-${router.current.key}`)).toBeTruthy();
+    expect(mounts).toEqual([listKey, router.current.key]);
+
+    const itemKey = router.current.key;
+    act(() => router.go('/list'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(unmounts).toEqual([itemKey]);
+    expect(mounts).toEqual([listKey, itemKey]);
+  });
+
+  it('shows what the router did before the view was ready', async () => {
+    const { router } = setup();
+    router.push('/list');
+    router.push('/list/item/1');
+    render(<RouterView router={router} renderPage={(entry) => <Page entry={entry} />} />);
+    expect(await screen.findByTestId('page-item')).toBeTruthy();
+    expect(screen.getByTestId('page-home', hidden)).toBeTruthy();
+  });
+
+  it("hands the navigator's own back to the router and its observers", async () => {
+    const { router, seen } = setup();
+    render(<RouterView router={router} renderPage={(entry) => <Page entry={entry} />} />);
+    act(() => router.push('/list'));
+    fireEvent.press(await screen.findByTestId('back-list'));
+    await screen.findByTestId('page-home');
+    expect(router.stack.map((e) => e.name)).toEqual(['home']);
+    expect(seen).toEqual(['push list', 'pop list to home']);
+  });
+
+  it('keeps extras out of the navigation state', async () => {
+    const { router } = setup();
+    const extra = { secret: 'held by the router only' };
+    const states: unknown[] = [];
+    function Probe({ entry }: { readonly entry: StackEntry }): ReactElement {
+      const navigation = useNavigation();
+      states.push(navigation.getState());
+      return <Page entry={entry} />;
+    }
+    render(<RouterView router={router} renderPage={(entry) => <Probe entry={entry} />} />);
+    act(() => router.push('/list/item/1', { extra }));
+    await screen.findByTestId('page-item');
+    expect(router.current.extra).toBe(extra);
+    expect(JSON.stringify(states)).not.toContain('held by the router only');
+  });
+});
