@@ -13,6 +13,7 @@ import {
   ThemeSection,
   ViewsSection,
 } from './gallery-sections';
+import { FORMS_GALLERY_SECTIONS } from './gallery-forms';
 
 /** The gallery's sections, by the name "?section=" picks. */
 export const GALLERY_SECTIONS: Readonly<Record<string, ComponentType>> = {
@@ -23,6 +24,7 @@ export const GALLERY_SECTIONS: Readonly<Record<string, ComponentType>> = {
   shelter: ShelterSection,
   views: ViewsSection,
   media: MediaSection,
+  ...FORMS_GALLERY_SECTIONS,
 };
 
 function sectionFromLocation(): string | null {
