@@ -58,10 +58,12 @@ export function platformFakes() {
  * client fails as if the network were down (`requests` lists their paths), except "/me" when a
  * `user` is given: then that user is signed in.
  */
-export async function initWithFakes(options: { readonly user?: JsonObject } = {}) {
+export async function initWithFakes(
+  options: { readonly user?: JsonObject; readonly services?: Partial<PlatformServices> } = {},
+) {
   sl.reset();
   const fakes = platformFakes();
-  await init(fakes.services);
+  await init({ ...fakes.services, ...options.services });
   const mock = new MockAdapter(apiClient());
   const requests: string[] = [];
   if (options.user !== undefined) {

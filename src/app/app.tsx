@@ -77,6 +77,9 @@ function LocalListProviders({ children }: { readonly children: ReactNode }): Rea
  * goes away (not in React's simulated remount).
  */
 export function AppView(): ReactElement {
+  // The app-wide notification holder is made before the router's own: the push client keeps
+  // the handlers installed last, so opened notifications reach the router.
+  useBloc(NotificationBloc);
   const [appRouter] = useState(() => new AppRouter());
   useEffect(() => {
     let mounted = true;

@@ -74,6 +74,19 @@ function debugLog(message: string, error?: unknown): void {
 }
 
 /**
+ * The analytics service's screen-view observer. Without analytics (Firebase did not start) the
+ * app still runs: the failure is logged and no screen views are sent.
+ */
+function registryAnalyticsObserver(log: AppRouterDependencies['log']): NavigatorObserver {
+  try {
+    return sl.get(AnalyticsService).getAnalyticsObserver();
+  } catch (error) {
+    log('Analytics is not available; no screen views are sent', error);
+    return {};
+  }
+}
+
+/**
  * The app's router: the route table with its pages, the access redirect re-run on every
  * sign-in change and opened notification, the navigation observers, and the opening of the
  * inbox message that a push notification names. One instance lives for the whole run.
@@ -101,9 +114,9 @@ export class AppRouter implements AppNavigator {
       this.notificationNotifier,
     ]);
 
+    const log = dependencies.log ?? debugLog;
     const navigationBloc = dependencies.navigationBloc ?? sl.get(NavigationBloc);
-    const analyticsObserver =
-      dependencies.analyticsObserver ?? sl.get(AnalyticsService).getAnalyticsObserver();
+    const analyticsObserver = dependencies.analyticsObserver ?? registryAnalyticsObserver(log);
 
     this.router = new StackRouter({
       routes: appRoutes,
@@ -112,7 +125,7 @@ export class AppRouter implements AppNavigator {
       refreshListenable: this.refreshNotifier,
       observers: [new RouteNavigatorObserver(navigationBloc), routeObserver, analyticsObserver],
       acceptsExtra: acceptsAppExtra,
-      log: dependencies.log ?? debugLog,
+      log,
     });
 
     this.notificationSubscription = notificationBloc.stream.listen((state) => {

@@ -221,6 +221,22 @@ describe('every route builds its page with its arguments and holders', () => {
   });
 });
 
+it('builds the router without analytics when the analytics client cannot be made', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await initWithFakes({
+    services: {
+      createAnalyticsClient: () => {
+        throw new Error('No Firebase App');
+      },
+    },
+  });
+  const appRouter = new AppRouter();
+  appRouter.pushNamed('pet_browser');
+  expect(appRouter.location).toBe('/pet_browser');
+  expect(log).toHaveBeenCalledWith(expect.stringContaining('Analytics is not available'));
+  log.mockRestore();
+});
+
 describe('route holders live as long as their page', () => {
   let on: jest.SpyInstance;
   beforeEach(() => {

@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { initWithFakes } from '../../test/app-registry';
+import { App } from './app';
+
+describe('App', () => {
+  it('starts on the landing page and stays there when no user is stored', async () => {
+    await initWithFakes();
+    render(<App />);
+    expect(await screen.findByTestId('placeholder-route-landing')).toBeTruthy();
+  });
+
+  it('opens the inbox message of an opened notification, whoever is signed in', async () => {
+    const { push } = await initWithFakes();
+    render(<App />);
+    await screen.findByTestId('placeholder-route-landing');
+    act(() => push.open({ message_id: 'm1' }));
+    expect(await screen.findByTestId('placeholder-route-inbox_message')).toBeTruthy();
+  });
+
+  it('takes a shelter admin home once the stored user has loaded', async () => {
+    await initWithFakes({
+      user: { id: 'u1', shelters: [{ id: 'm', role: 'Admin', shelter: { id: 's1' } }] },
+    });
+    render(<App />);
+    expect(await screen.findByTestId('placeholder-route-shelter_home')).toBeTruthy();
+  });
+});
