@@ -1,45 +1,18 @@
-import { JsonReader, orNull, type JsonObject } from '@/core/json';
+import { JsonReader } from '@/core/json';
 
-import { readResourceFields, Resource, writeResourceFields, type ResourceFields } from './resource';
+import { LookupResource, readLookupFields, type LookupResourceFields } from './lookup-resource';
 import { readPage, ResourceCollection } from './resource-collection';
 
-export interface ColourResourceFields extends ResourceFields {
-  name?: string;
-  description?: string;
-  species?: string;
-}
+export type ColourResourceFields = LookupResourceFields;
 
 /** A coat colour of the pet forms and the search. */
-export class ColourResource extends Resource {
-  readonly name?: string;
-  readonly description?: string;
-  /** The species the colour belongs to. */
-  readonly species?: string;
-
+export class ColourResource extends LookupResource {
   constructor(fields: ColourResourceFields = {}) {
     super(fields);
-    this.name = fields.name;
-    this.description = fields.description;
-    this.species = fields.species;
   }
 
   static fromJson(json: unknown): ColourResource {
-    const reader = JsonReader.of(json);
-    return new ColourResource({
-      ...readResourceFields(reader),
-      name: reader.text('name'),
-      description: reader.text('description'),
-      species: reader.text('species'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...writeResourceFields(this),
-      name: orNull(this.name),
-      description: orNull(this.description),
-      species: orNull(this.species),
-    };
+    return new ColourResource(readLookupFields(JsonReader.of(json)));
   }
 }
 

@@ -35,6 +35,7 @@ export {
   type LookupCollectionRequestChanges,
   type LookupCollectionRequestFields,
 } from './lookup-collection-request';
+export { LookupResource, readLookupFields, type LookupResourceFields } from './lookup-resource';
 export { MediaAssetResource, type MediaAssetResourceFields } from './media-asset-resource';
 export { MessageCollection, MessageResource, type MessageResourceFields } from './message-resource';
 export { MinMaxLabel } from './min-max-label';
