@@ -213,7 +213,7 @@ export class StackRouter {
     if (this.disposed) return;
     const location = this.location;
     const resolved = this.resolve(location);
-    if (resolved.location === location && resolved.error === undefined) return;
+    if (resolved.location === location) return;
     this.commit(this.chainFor(resolved, undefined, this.entries));
   }
 
