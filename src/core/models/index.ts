@@ -64,6 +64,7 @@ export {
   isCanine,
   notGoodWithLabel,
   otherInformation,
+  PetTexts,
   ratingLabel,
   ratingLabels,
   type PetTextSource,

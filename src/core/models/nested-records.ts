@@ -13,15 +13,8 @@ import { AdoptionModel } from './adoption-model';
 import { BreedResource } from './breed-resource';
 import { ColourResource } from './colour-resource';
 import { MediaAssetResource } from './media-asset-resource';
-import type { MinMaxLabel } from './min-max-label';
 import { PatternResource } from './pattern-resource';
-import {
-  goodWithLabel,
-  notGoodWithLabel,
-  otherInformation,
-  ratingLabel,
-  type PetTextSource,
-} from './pet-texts';
+import { PetTexts } from './pet-texts';
 import { readResourceFields, Resource, writeResourceFields, type ResourceFields } from './resource';
 import { readPage, ResourceCollection } from './resource-collection';
 import { ShelterAttributesModel } from './shelter-attributes-model';
@@ -140,7 +133,7 @@ const equalityFields = [
  * `copyWith`, which shares them, while two pets read separately from the same JSON differ
  * once either has a shelter, an adopter or a non-empty list of records.
  */
-export class PetResource implements PetTextSource, Equatable {
+export class PetResource extends PetTexts implements Equatable {
   readonly id?: string;
   readonly createdAt?: Date;
   readonly updatedAt?: Date;
@@ -195,6 +188,7 @@ export class PetResource implements PetTextSource, Equatable {
   readonly patterns: readonly PatternResource[];
 
   constructor(fields: PetResourceFields = {}) {
+    super();
     this.id = fields.id;
     this.createdAt = fields.createdAt;
     this.updatedAt = fields.updatedAt;
@@ -370,34 +364,6 @@ export class PetResource implements PetTextSource, Equatable {
   /** The first media item whose `fileType` is "video", if any. */
   get video(): MediaAssetResource | undefined {
     return this.media.find((item) => item.fileType === 'video');
-  }
-
-  get activeRatingLabel(): MinMaxLabel {
-    return ratingLabel(this.species, 'active');
-  }
-
-  get personalityRatingLabel(): MinMaxLabel {
-    return ratingLabel(this.species, 'personality');
-  }
-
-  get attentivenessRatingLabel(): MinMaxLabel {
-    return ratingLabel(this.species, 'attentiveness');
-  }
-
-  get furrynessRatingLabel(): MinMaxLabel {
-    return ratingLabel(this.species, 'furryness');
-  }
-
-  get goodWithLabel(): string {
-    return goodWithLabel(this);
-  }
-
-  get notGoodWithLabel(): string {
-    return notGoodWithLabel(this);
-  }
-
-  get otherInformation(): string {
-    return otherInformation(this);
   }
 }
 

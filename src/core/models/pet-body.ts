@@ -1,16 +1,9 @@
 import type { Equatable } from '@/lib/bloc/equality';
-import type { JsonObject } from '@/core/json';
+import { orNull, writeRecords, writeTextList, type JsonObject } from '@/core/json';
 
 import type { BreedResource } from './breed-resource';
 import type { MediaAssetResource } from './media-asset-resource';
-import type { MinMaxLabel } from './min-max-label';
-import {
-  goodWithLabel,
-  notGoodWithLabel,
-  otherInformation,
-  ratingLabel,
-  type PetTextSource,
-} from './pet-texts';
+import { PetTexts } from './pet-texts';
 
 /** The 30 fields of a new pet's body and of an edit's body. */
 export interface PetBodyFields {
@@ -114,7 +107,7 @@ export function copiedBodyFields(body: PetBodyFields, changes: PetBodyChanges): 
  * texts the pet pages and previews show. The bodies are mutable (the add-pet and edit-pet
  * holders assign some fields and then copy) and compared by identity.
  */
-export abstract class PetBody implements PetTextSource, Equatable {
+export abstract class PetBody extends PetTexts implements Equatable {
   shelter?: string;
   activeRating?: number;
   personalityRating?: number;
@@ -147,6 +140,7 @@ export abstract class PetBody implements PetTextSource, Equatable {
   patterns?: string[];
 
   constructor(fields: PetBodyFields) {
+    super();
     this.shelter = fields.shelter;
     this.activeRating = fields.activeRating;
     this.personalityRating = fields.personalityRating;
@@ -186,31 +180,42 @@ export abstract class PetBody implements PetTextSource, Equatable {
   /** The body with every key, in the kind's own order, absent values as null. */
   abstract toJson(): JsonObject;
 
-  get activeRatingLabel(): MinMaxLabel {
-    return ratingLabel(this.species, 'active');
-  }
-
-  get personalityRatingLabel(): MinMaxLabel {
-    return ratingLabel(this.species, 'personality');
-  }
-
-  get attentivenessRatingLabel(): MinMaxLabel {
-    return ratingLabel(this.species, 'attentiveness');
-  }
-
-  get furrynessRatingLabel(): MinMaxLabel {
-    return ratingLabel(this.species, 'furryness');
-  }
-
-  get goodWithLabel(): string {
-    return goodWithLabel(this);
-  }
-
-  get notGoodWithLabel(): string {
-    return notGoodWithLabel(this);
-  }
-
-  get otherInformation(): string {
-    return otherInformation(this);
+  /**
+   * All 30 keys in the order of a new pet's body, absent values as null; id lists as arrays
+   * of texts, the breed and media records as objects.
+   */
+  protected writeFields(): JsonObject {
+    return {
+      shelter: orNull(this.shelter),
+      activeRating: orNull(this.activeRating),
+      personalityRating: orNull(this.personalityRating),
+      attentivenessRating: orNull(this.attentivenessRating),
+      furrynessRating: orNull(this.furrynessRating),
+      isSterilised: orNull(this.isSterilised),
+      areShotsUpToDate: orNull(this.areShotsUpToDate),
+      isHouseTrained: orNull(this.isHouseTrained),
+      isGoodWithCats: orNull(this.isGoodWithCats),
+      isGoodWithDogs: orNull(this.isGoodWithDogs),
+      isGoodOtherPets: orNull(this.isGoodOtherPets),
+      isGoodWithYoungerKids: orNull(this.isGoodWithYoungerKids),
+      isGoodWithOlderKids: orNull(this.isGoodWithOlderKids),
+      isGuardingBreed: orNull(this.isGuardingBreed),
+      breeds: writeTextList(this.breeds),
+      breedResourceList: writeRecords(this.breedResourceList),
+      species: orNull(this.species),
+      gender: orNull(this.gender),
+      size: orNull(this.size),
+      sizeNow: orNull(this.sizeNow),
+      sizeGrown: orNull(this.sizeGrown),
+      age: orNull(this.age),
+      ageRange: orNull(this.ageRange),
+      media: writeTextList(this.media),
+      mediaResourceList: writeRecords(this.mediaResourceList),
+      name: orNull(this.name),
+      description: orNull(this.description),
+      colours: writeTextList(this.colours),
+      specialNeeds: orNull(this.specialNeeds),
+      patterns: writeTextList(this.patterns),
+    };
   }
 }

@@ -1,4 +1,4 @@
-import { orNull, writeRecords, writeTextList, type JsonObject } from '@/core/json';
+import type { JsonObject } from '@/core/json';
 
 import { copiedBodyFields, PetBody, type PetBodyChanges, type PetBodyFields } from './pet-body';
 
@@ -30,39 +30,8 @@ export class PetCreateRequest extends PetBody {
     });
   }
 
-  /** All 30 keys: shelter, the ratings, the flags, breeds, ... patterns. */
+  /** All 30 keys: "shelter", the ratings, the flags, the breeds, ... "patterns". */
   toJson(): JsonObject {
-    return {
-      shelter: orNull(this.shelter),
-      activeRating: orNull(this.activeRating),
-      personalityRating: orNull(this.personalityRating),
-      attentivenessRating: orNull(this.attentivenessRating),
-      furrynessRating: orNull(this.furrynessRating),
-      isSterilised: orNull(this.isSterilised),
-      areShotsUpToDate: orNull(this.areShotsUpToDate),
-      isHouseTrained: orNull(this.isHouseTrained),
-      isGoodWithCats: orNull(this.isGoodWithCats),
-      isGoodWithDogs: orNull(this.isGoodWithDogs),
-      isGoodOtherPets: orNull(this.isGoodOtherPets),
-      isGoodWithYoungerKids: orNull(this.isGoodWithYoungerKids),
-      isGoodWithOlderKids: orNull(this.isGoodWithOlderKids),
-      isGuardingBreed: orNull(this.isGuardingBreed),
-      breeds: writeTextList(this.breeds),
-      breedResourceList: writeRecords(this.breedResourceList),
-      species: orNull(this.species),
-      gender: orNull(this.gender),
-      size: orNull(this.size),
-      sizeNow: orNull(this.sizeNow),
-      sizeGrown: orNull(this.sizeGrown),
-      age: orNull(this.age),
-      ageRange: orNull(this.ageRange),
-      media: writeTextList(this.media),
-      mediaResourceList: writeRecords(this.mediaResourceList),
-      name: orNull(this.name),
-      description: orNull(this.description),
-      colours: writeTextList(this.colours),
-      specialNeeds: orNull(this.specialNeeds),
-      patterns: writeTextList(this.patterns),
-    };
+    return this.writeFields();
   }
 }

@@ -101,3 +101,44 @@ export function otherInformation(source: PetTextSource): string {
   if (notGood !== '') text += StringExtension.capitalize(notGood);
   return text;
 }
+
+/**
+ * Base of the pet record and of the two pet bodies: the texts each derives from its own
+ * species and good-with flags, for the pet card, the pet view, the previews and the pet forms.
+ */
+export abstract class PetTexts implements PetTextSource {
+  abstract readonly species?: string;
+  abstract readonly isGoodWithOlderKids?: boolean;
+  abstract readonly isGoodWithYoungerKids?: boolean;
+  abstract readonly isGoodWithDogs?: boolean;
+  abstract readonly isGoodWithCats?: boolean;
+  abstract readonly isGoodOtherPets?: boolean;
+
+  get activeRatingLabel(): MinMaxLabel {
+    return ratingLabel(this.species, 'active');
+  }
+
+  get personalityRatingLabel(): MinMaxLabel {
+    return ratingLabel(this.species, 'personality');
+  }
+
+  get attentivenessRatingLabel(): MinMaxLabel {
+    return ratingLabel(this.species, 'attentiveness');
+  }
+
+  get furrynessRatingLabel(): MinMaxLabel {
+    return ratingLabel(this.species, 'furryness');
+  }
+
+  get goodWithLabel(): string {
+    return goodWithLabel(this);
+  }
+
+  get notGoodWithLabel(): string {
+    return notGoodWithLabel(this);
+  }
+
+  get otherInformation(): string {
+    return otherInformation(this);
+  }
+}

@@ -1,4 +1,4 @@
-import { orNull, writeRecords, writeTextList, type JsonObject } from '@/core/json';
+import type { JsonObject } from '@/core/json';
 
 import { copiedBodyFields, PetBody, type PetBodyChanges, type PetBodyFields } from './pet-body';
 import type { PetResource } from './pet-resource';
@@ -76,39 +76,12 @@ export class PetUpdateRequest extends PetBody {
     return new PetUpdateRequest(copiedBodyFields(this, changes));
   }
 
-  /** All 30 keys in the edit's own order: the ratings first, ... "shelter", "patterns". */
+  /**
+   * All 30 keys in the edit's own order: that of a new pet's body, but with "ageRange" and
+   * "shelter" moved to just before "patterns".
+   */
   toJson(): JsonObject {
-    return {
-      activeRating: orNull(this.activeRating),
-      personalityRating: orNull(this.personalityRating),
-      attentivenessRating: orNull(this.attentivenessRating),
-      furrynessRating: orNull(this.furrynessRating),
-      isSterilised: orNull(this.isSterilised),
-      areShotsUpToDate: orNull(this.areShotsUpToDate),
-      isHouseTrained: orNull(this.isHouseTrained),
-      isGoodWithCats: orNull(this.isGoodWithCats),
-      isGoodWithDogs: orNull(this.isGoodWithDogs),
-      isGoodOtherPets: orNull(this.isGoodOtherPets),
-      isGoodWithYoungerKids: orNull(this.isGoodWithYoungerKids),
-      isGoodWithOlderKids: orNull(this.isGoodWithOlderKids),
-      isGuardingBreed: orNull(this.isGuardingBreed),
-      breeds: writeTextList(this.breeds),
-      breedResourceList: writeRecords(this.breedResourceList),
-      species: orNull(this.species),
-      gender: orNull(this.gender),
-      size: orNull(this.size),
-      sizeNow: orNull(this.sizeNow),
-      sizeGrown: orNull(this.sizeGrown),
-      age: orNull(this.age),
-      media: writeTextList(this.media),
-      mediaResourceList: writeRecords(this.mediaResourceList),
-      name: orNull(this.name),
-      description: orNull(this.description),
-      colours: writeTextList(this.colours),
-      specialNeeds: orNull(this.specialNeeds),
-      ageRange: orNull(this.ageRange),
-      shelter: orNull(this.shelter),
-      patterns: writeTextList(this.patterns),
-    };
+    const { shelter, ageRange, patterns, ...rest } = this.writeFields();
+    return { ...rest, ageRange, shelter, patterns };
   }
 }
