@@ -5,6 +5,7 @@ import { fixtureText, loadFixture } from '../../../test/fixtures/fixtures';
 import { AdoptionModel } from './adoption-model';
 import { ColourResource } from './colour-resource';
 import { MediaAssetResource } from './media-asset-resource';
+import { PatternResource } from './pattern-resource';
 import { PetCollection, PetResource } from './pet-resource';
 import { ShelterResource } from './shelter-resource';
 
@@ -208,6 +209,34 @@ describe('PetResource equality', () => {
     ['species', 'canine'],
     ['isGoodWithCats', false],
     ['distanceInMeters', 10],
+    ['updatedAt', new Date(Date.UTC(2024, 0, 1))],
+    ['weightKg', 24.5],
+    ['age', 3],
+    ['activeRating', 1],
+    ['personalityRating', 2],
+    ['attentivenessRating', 3],
+    ['furrynessRating', 4],
+    ['description', 'Calm'],
+    ['specialNeeds', 'Daily pill'],
+    ['adoptedAt', new Date(Date.UTC(2024, 5, 1))],
+    ['gender', 'Male'],
+    ['sizeNow', 'Small'],
+    ['sizeGrown', 'Large'],
+    ['petStatus', 'Adopted'],
+    ['isSterilised', true],
+    ['areShotsUpToDate', false],
+    ['isHouseTrained', true],
+    ['isGoodWithDogs', true],
+    ['isGoodOtherPets', false],
+    ['isGoodWithYoungerKids', true],
+    ['isGoodWithOlderKids', true],
+    ['adoptedBy', new AdoptionModel()],
+    ['breeds', []],
+    ['enquiries', 1],
+    ['views', 5],
+    ['shares', 2],
+    ['media', [new MediaAssetResource({ id: 'm1' })]],
+    ['patterns', [new PatternResource({ id: 'p1' })]],
   ])('differs when %s differs (nested records by identity)', (key, value) => {
     expect(new PetResource(base).equals(new PetResource({ ...base, [key]: value }))).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { valueEquals } from '@/lib/bloc/equality';
 
+import { GpsLocationModel } from './address-model';
 import { BreedResource } from './breed-resource';
 import { PetSearchRequest, type PetSearchRequestReplacement } from './pet-search-request';
 
@@ -110,6 +111,24 @@ describe('PetSearchRequest', () => {
       ['hasSpecialNeeds', false],
       ['regions', ['Western Cape']],
       ['orderBy', 'name'],
+      ['personalityRating', 2],
+      ['attentivenessRating', 3],
+      ['furrynessRating', 4],
+      ['isSterilised', true],
+      ['areShotsUpToDate', true],
+      ['isHouseTrained', true],
+      ['isGoodWithCats', true],
+      ['isGoodWithDogs', true],
+      ['isGoodOtherPets', true],
+      ['isGoodWithYoungerKids', true],
+      ['isGoodWithOlderKids', true],
+      ['isGuardingBreed', true],
+      ['location', new GpsLocationModel({ latitude: 1, longitude: 2 })],
+      ['ageRanges', ['SevenPlusYears']],
+      ['colours', ['c1']],
+      ['patterns', ['p1']],
+      ['orderDirection', 'asc'],
+      ['includeDeleted', false],
     ])('differs when %s changes', (key, value) => {
       expect(
         new PetSearchRequest(fields).equals(new PetSearchRequest({ ...fields, [key]: value })),
