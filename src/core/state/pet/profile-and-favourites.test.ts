@@ -117,6 +117,22 @@ describe('PetProfileBloc', () => {
     expect(bloc.state).toBe(before);
   });
 
+  it.each([
+    ['view', 'views' as const],
+    ['share', 'shares' as const],
+  ])('a counted %s whose reply names no pet leaves the profile alone', async (kind, call) => {
+    const { pets, petShare, petView, profilePets, bloc } = setup();
+    profilePets.find.mockResolvedValueOnce(okResponse(petJson('p1')));
+    bloc.add(new PetProfileLoad('p1'));
+    await settle();
+    const before = bloc.state;
+    pets[call].mockResolvedValueOnce(okResponse({ name: 'Pet p1', views: 99, shares: 99 }));
+    if (kind === 'view') petView.add(new PetView('p1'));
+    else petShare.add(new PetShare('p1'));
+    await settle();
+    expect(bloc.state).toBe(before);
+  });
+
   it('a share of this pet takes only its share count', async () => {
     const { pets, petShare, profilePets, bloc } = setup();
     profilePets.find.mockResolvedValueOnce(okResponse(petJson('p1')));

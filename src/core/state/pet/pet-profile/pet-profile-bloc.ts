@@ -56,26 +56,22 @@ export class PetProfileBloc extends Bloc<PetProfileEvent, PetProfileState> {
     this.deps = deps;
     this.on(PetProfileLoad, (event, emit) => this.load(event, emit));
     this.on(PetProfileView, (event, emit) =>
-      this.change(event.pet.id, emit, (pet) => pet.copyWith({ views: event.pet.views })),
+      this.changeSamePet(event.pet.id, emit, (pet) => pet.copyWith({ views: event.pet.views })),
     );
     this.on(PetProfileLike, (event, emit) =>
-      this.change(event.petId, emit, (pet) => pet.copyWith({ favourites: 1 })),
+      this.changeSamePet(event.petId, emit, (pet) => pet.copyWith({ favourites: 1 })),
     );
     this.on(PetProfileUnLike, (event, emit) =>
-      this.change(event.petId, emit, (pet) => pet.copyWith({ favourites: 0 })),
+      this.changeSamePet(event.petId, emit, (pet) => pet.copyWith({ favourites: 0 })),
     );
     this.on(PetProfileShare, (event, emit) =>
-      this.change(event.pet.id, emit, (pet) => pet.copyWith({ shares: event.pet.shares })),
+      this.changeSamePet(event.pet.id, emit, (pet) => pet.copyWith({ shares: event.pet.shares })),
     );
     this.on(PetProfileRefreshFavourites, (event, emit) =>
-      this.change(undefined, emit, (pet) =>
-        pet.copyWith({ favourites: countById(event.pets, pet.id) }),
-      ),
+      this.changeLoaded(emit, (pet) => pet.copyWith({ favourites: countById(event.pets, pet.id) })),
     );
     this.on(PetProfileRefreshEnquiries, (event, emit) =>
-      this.change(undefined, emit, (pet) =>
-        pet.copyWith({ enquiries: countById(event.pets, pet.id) }),
-      ),
+      this.changeLoaded(emit, (pet) => pet.copyWith({ enquiries: countById(event.pets, pet.id) })),
     );
 
     this.listenTo(deps.petFavourite.stream, (like) => {
@@ -124,18 +120,26 @@ export class PetProfileBloc extends Bloc<PetProfileEvent, PetProfileState> {
     }
   }
 
+  /** Applies `update` to the loaded pet; nothing happens before the pet is loaded. */
+  private changeLoaded(
+    emit: Emitter<PetProfileState>,
+    update: (pet: PetResource) => PetResource,
+  ): void {
+    const state = this.state;
+    if (state instanceof PetProfileLoaded) emit(new PetProfileLoaded(update(state.pet)));
+  }
+
   /**
-   * Applies `update` to the loaded pet; nothing happens before the pet is loaded, or when the
-   * event names another pet (`petId` undefined means the event concerns every pet).
+   * Applies `update` to the loaded pet when the event is about it. An event whose pet has no
+   * id is about no pet in particular, so it changes nothing.
    */
-  private change(
+  private changeSamePet(
     petId: string | undefined,
     emit: Emitter<PetProfileState>,
     update: (pet: PetResource) => PetResource,
   ): void {
     const state = this.state;
-    if (!(state instanceof PetProfileLoaded)) return;
-    if (petId !== undefined && petId !== state.pet.id) return;
-    emit(new PetProfileLoaded(update(state.pet)));
+    if (petId === undefined || !(state instanceof PetProfileLoaded)) return;
+    if (petId === state.pet.id) emit(new PetProfileLoaded(update(state.pet)));
   }
 }
