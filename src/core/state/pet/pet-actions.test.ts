@@ -1,12 +1,15 @@
+import type { AxiosResponse } from 'axios';
+
 import { EnquiryAnonymousPostBody } from '@/core/models/enquiry-anonymous-post-body';
 import { FakeShareSheet } from '@/core/services/share/fake-share-sheet';
 import type { ShareContent } from '@/core/services/share/share-sheet';
-import { okResponse, recordStates, settle } from '@/../test/bloc-harness';
+import { deferred, okResponse, recordStates, settle } from '@/../test/bloc-harness';
 import { httpError } from '@/../test/fake-me-repository';
 import {
   FakePetRepository,
   FakeUserListsRepository,
   pageJson,
+  petActions,
   petJson,
 } from '@/../test/pet-road-fakes';
 
@@ -19,9 +22,13 @@ import {
   LocalEnquiriesLoading,
 } from './local-enquiries/local-enquiries-state';
 import { LocalFavouritesBloc } from './local-favourites/local-favourites-bloc';
-import { LocalFavouritesLoad } from './local-favourites/local-favourites-event';
+import {
+  LocalFavouritesLoad,
+  LocalFavouritesReset,
+} from './local-favourites/local-favourites-event';
 import {
   LocalFavouritesFailed,
+  LocalFavouritesInitial,
   LocalFavouritesLoaded,
   LocalFavouritesLoading,
 } from './local-favourites/local-favourites-state';
@@ -278,4 +285,29 @@ describe('enquiries and the enquiries list', () => {
     enquiries.add(new LocalEnquiriesReset());
     expect(enquiries.state).toBeInstanceOf(LocalEnquiriesInitial);
   });
+});
+
+describe("the signed-in user's lists at sign-out", () => {
+  it.each([
+    ['favourites', 'succeeds'],
+    ['favourites', 'fails'],
+    ['enquiries', 'succeeds'],
+    ['enquiries', 'fails'],
+  ] as const)(
+    'the %s list stays empty when a load in flight %s after a reset',
+    async (list, outcome) => {
+      const { me, localFavourites, localEnquiries } = petActions();
+      const reply = deferred<AxiosResponse>();
+      me[list].mockReturnValueOnce(reply.promise);
+      const holder = list === 'favourites' ? localFavourites : localEnquiries;
+      holder.add(list === 'favourites' ? new LocalFavouritesLoad() : new LocalEnquiriesLoad());
+      holder.add(list === 'favourites' ? new LocalFavouritesReset() : new LocalEnquiriesReset());
+      if (outcome === 'succeeds') reply.resolve(okResponse(pageJson([petJson('p1')])));
+      else reply.reject(httpError(500));
+      await settle();
+      expect(holder.state).toBeInstanceOf(
+        list === 'favourites' ? LocalFavouritesInitial : LocalEnquiriesInitial,
+      );
+    },
+  );
 });

@@ -30,6 +30,8 @@ export class LocalEnquiriesBloc extends Bloc<LocalEnquiriesEvent, LocalEnquiries
   readonly blocName = 'LocalEnquiriesBloc';
 
   private readonly request = allEnquiries();
+  /** Counts the resets; a reply that a reset (a sign-out) has overtaken changes nothing. */
+  private resets = 0;
 
   constructor(
     private readonly repository: Pick<MeRepository, 'enquiries'>,
@@ -37,21 +39,29 @@ export class LocalEnquiriesBloc extends Bloc<LocalEnquiriesEvent, LocalEnquiries
   ) {
     super(new LocalEnquiriesInitial());
     this.on(LocalEnquiriesLoad, (_event, emit) => this.load(emit));
-    this.on(LocalEnquiriesReset, (_event, emit) => emit(new LocalEnquiriesInitial()));
+    this.on(LocalEnquiriesReset, (_event, emit) => this.reset(emit));
     this.listenTo(petEnquire.stream, (state) => {
       if (state instanceof PetEnquireSuccess) this.add(new LocalEnquiriesLoad());
     });
   }
 
   private async load(emit: Emitter<LocalEnquiriesState>): Promise<void> {
+    const resets = this.resets;
     emit(new LocalEnquiriesLoading());
     try {
       const response = await this.repository.enquiries(this.request);
+      if (resets !== this.resets) return;
       const items = PetCollection.fromJson(response.data).items;
       if (items === undefined) throw new Error('The enquiries reply has no items');
       emit(new LocalEnquiriesLoaded(items));
     } catch (error) {
+      if (resets !== this.resets) return;
       emit(new LocalEnquiriesFailed(getError(error).message));
     }
+  }
+
+  private reset(emit: Emitter<LocalEnquiriesState>): void {
+    this.resets += 1;
+    emit(new LocalEnquiriesInitial());
   }
 }

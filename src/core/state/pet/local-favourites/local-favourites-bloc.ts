@@ -30,6 +30,8 @@ export class LocalFavouritesBloc extends Bloc<LocalFavouritesEvent, LocalFavouri
   readonly blocName = 'LocalFavouritesBloc';
 
   private readonly request = allFavourites();
+  /** Counts the resets; a reply that a reset (a sign-out) has overtaken changes nothing. */
+  private resets = 0;
 
   constructor(
     private readonly repository: Pick<MeRepository, 'favourites'>,
@@ -37,7 +39,7 @@ export class LocalFavouritesBloc extends Bloc<LocalFavouritesEvent, LocalFavouri
   ) {
     super(new LocalFavouritesInitial());
     this.on(LocalFavouritesLoad, (_event, emit) => this.load(emit));
-    this.on(LocalFavouritesReset, (_event, emit) => emit(new LocalFavouritesInitial()));
+    this.on(LocalFavouritesReset, (_event, emit) => this.reset(emit));
     this.listenTo(petFavourite.stream, (state) => {
       if (state instanceof PetLiked || state instanceof PetUnLiked) {
         this.add(new LocalFavouritesLoad());
@@ -46,14 +48,22 @@ export class LocalFavouritesBloc extends Bloc<LocalFavouritesEvent, LocalFavouri
   }
 
   private async load(emit: Emitter<LocalFavouritesState>): Promise<void> {
+    const resets = this.resets;
     emit(new LocalFavouritesLoading());
     try {
       const response = await this.repository.favourites(this.request);
+      if (resets !== this.resets) return;
       const items = PetCollection.fromJson(response.data).items;
       if (items === undefined) throw new Error('The favourites reply has no items');
       emit(new LocalFavouritesLoaded(items));
     } catch (error) {
+      if (resets !== this.resets) return;
       emit(new LocalFavouritesFailed(getError(error).message));
     }
+  }
+
+  private reset(emit: Emitter<LocalFavouritesState>): void {
+    this.resets += 1;
+    emit(new LocalFavouritesInitial());
   }
 }
