@@ -99,7 +99,15 @@ describe('a 401 answer', () => {
 
     expect(response.data).toEqual({ id: 'u1' });
     expect(r.signIn.tokenRequests.map((request) => request.refreshToken)).toEqual(['refresh-old']);
-    expect(r.signIn.tokenRequests[0].grantType).toBe('refresh_token');
+    expect(r.signIn.tokenRequests[0]).toMatchObject({
+      grantType: 'refresh_token',
+      redirectUrl: 'zed.ezirozav.azarudovid://oauthredirect/',
+      scopes: ['openid', 'profile', 'offline_access'],
+      allowInsecureConnections: false,
+    });
+    expect(r.signIn.tokenRequests[0].discoveryUrl).toMatch(
+      /\/B2C_1_register_or_signin\/v2\.0\/\.well-known\/openid-configuration$/,
+    );
     expect(r.target.updates).toEqual([{ idToken: 'id-new', refreshToken: 'refresh-new' }]);
     expect(await r.auth.fetch()).toBe('id-new');
     expect(await r.refresh.fetch()).toBe('refresh-new');
