@@ -91,6 +91,7 @@ describe('likes and the favourites list', () => {
       expect(listStates[0]).toBeInstanceOf(LocalFavouritesLoading);
       expect(listStates[1]).toBeInstanceOf(LocalFavouritesLoaded);
       expect((listStates[1] as LocalFavouritesLoaded).pets.map((p) => p.id)).toEqual(['p1']);
+      expect(me.favourites).toHaveBeenCalledTimes(1);
       expect(me.favourites.mock.calls[0][0]).toMatchObject({ skip: 0, take: 9999 });
     },
   );
