@@ -118,6 +118,20 @@ describe('a 401 answer', () => {
     expect(repeat).toMatchObject({ Authorization: 'Bearer id-new', retry_count: '1' });
   });
 
+  it('repeats a refused request with its method, query and body unchanged', async () => {
+    const r = rig();
+    r.signIn.scriptToken(newTokens);
+    const bodies: unknown[] = [];
+    r.mock.onPatch('/pets/p1?x=1').reply((config) => {
+      bodies.push(config.data);
+      return byToken({ 'Bearer id-old': [401], 'Bearer id-new': json(200, {}) })(config);
+    });
+
+    await r.client.patch('/pets/p1?x=1', { name: 'Rex', age: null }, { bodyKind: 'object' });
+
+    expect(bodies).toEqual(['{"name":"Rex","age":null}', '{"name":"Rex","age":null}']);
+  });
+
   it.each([
     ['a JSON list', 'list' as const, '["North","South"]', ['North', 'South']],
     ['a bare number', 'any' as const, '7', 7],
