@@ -57,8 +57,10 @@ test('gallery: breed search suggestions follow the typed text', async ({ page })
   await page.screenshot({ path: 'artifacts/gallery-forms-autocomplete.png' });
 
   await list.getByText('Labrador Retriever').click();
-  await expect(page.getByRole('button', { name: 'Remove Labrador Retriever' })).toBeVisible();
+  const box = page.getByTestId('gallery-breeds-empty');
+  await expect(box.getByRole('button', { name: 'Remove Labrador Retriever' })).toBeVisible();
   await expect(input).toHaveValue('');
+  await expect(list).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -70,6 +72,7 @@ test('gallery: the photo strip moves with its arrows', async ({ page }) => {
   await expect(card.getByTestId('gallery-card-normal-carousel-previous')).toHaveCount(0);
   await card.getByTestId('gallery-card-normal-carousel-next').click();
   await expect(card.getByTestId('gallery-card-normal-carousel-previous')).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: 'artifacts/gallery-pet-card-moved.png' });
   expect(errors).toEqual([]);
 });

@@ -76,26 +76,26 @@ function FieldsExamples(): ReactElement {
   const [region, setRegion] = useState<string | undefined>('Western Cape');
   return (
     <>
-      <Example label="BlockSelector (Medium chosen)">
+      <Example label="BlockSelector (Medium chosen)" dark={false}>
         <BlockSelector
           controller={controllers.size}
           options={['Small', 'Medium', 'Large', 'Extra Large']}
         />
       </Example>
-      <Example label="IconSelector (Female chosen)">
+      <Example label="IconSelector (Female chosen)" dark={false}>
         <IconSelector controller={controllers.gender} items={genders} />
       </Example>
-      <Example label='CustomSlider with a controller holding "7.0"'>
+      <Example label='CustomSlider with a controller holding "7.0"' dark={false}>
         <CustomSlider
           controller={controllers.rating}
           leftLabel="Couch potato"
           rightLabel="Athlete"
         />
       </Example>
-      <Example label="CustomSlider read-only at 3.5">
+      <Example label="CustomSlider read-only at 3.5" dark={false}>
         <CustomSlider initialValue={3.5} disabled leftLabel="Independent" rightLabel="Velcro" />
       </Example>
-      <Example label="BlockSelectorMultiple (exclusive: Nope)">
+      <Example label="BlockSelectorMultiple (exclusive: Nope)" dark={false}>
         <BlockSelectorMultiple
           exclusiveValue="Nope"
           initialValue={children.slice(1)}
@@ -103,37 +103,41 @@ function FieldsExamples(): ReactElement {
           items={children}
         />
       </Example>
-      <Example label="IconSelectorMultiple">
+      <Example label="IconSelectorMultiple" dark={false}>
         <IconSelectorMultiple
           initialValue={['Male', 'Female']}
           onChanged={noop}
           items={[...genders, new IconSelectorModel({ label: GENDER_DOESNT_MATTER })]}
         />
       </Example>
-      <Example label="SearchBox with three breeds (the limit)">
-        <SearchBox
-          testID="gallery-breeds"
-          initialValue={[breeds[0], breeds[2], breeds[4]]}
-          onChanged={noop}
-          onLimitReached={noop}
-          items={breeds}
-        />
-      </Example>
-      <Example label="SearchBox, empty (type to see suggestions)">
-        <SearchBox
-          testID="gallery-breeds-empty"
-          initialValue={[]}
-          onChanged={noop}
-          onLimitReached={noop}
-          items={breeds}
-        />
-      </Example>
-      <Example label="RegionDropDown (a region, then the hint)">
+      <View style={styles.raisedHigher}>
+        <Example label="SearchBox with three breeds (the limit)" dark={false}>
+          <SearchBox
+            testID="gallery-breeds"
+            initialValue={[breeds[0], breeds[2], breeds[4]]}
+            onChanged={noop}
+            onLimitReached={noop}
+            items={breeds}
+          />
+        </Example>
+      </View>
+      <View style={styles.raised}>
+        <Example label="SearchBox, empty (type to see suggestions)" dark={false}>
+          <SearchBox
+            testID="gallery-breeds-empty"
+            initialValue={[]}
+            onChanged={noop}
+            onLimitReached={noop}
+            items={breeds}
+          />
+        </Example>
+      </View>
+      <Example label="RegionDropDown (a region, then the hint)" dark={false}>
         <RegionDropDown value={region} onChanged={setRegion} regions={regions} />
         <View style={styles.gap} />
         <RegionDropDown onChanged={noop} regions={regions} />
       </Example>
-      <Example label="textfieldDecoration and primaryTextfieldDecoration">
+      <Example label="textfieldDecoration and primaryTextfieldDecoration" dark={false}>
         <DecoratedTextInput
           controller={controllers.name}
           decoration={textfieldDecoration('First name')}
@@ -144,7 +148,7 @@ function FieldsExamples(): ReactElement {
           decoration={primaryTextfieldDecoration('E-mail address')}
         />
       </Example>
-      <Example label="CustomCheckboxField">
+      <Example label="CustomCheckboxField" dark={false}>
         <View style={styles.whiteBox}>
           <CustomCheckboxField
             onChanged={noop}
@@ -168,7 +172,7 @@ function ValidatedExamples(): ReactElement {
   }, []);
   return (
     <Form ref={form}>
-      <Example label="Messages after a failed check">
+      <Example label="Messages after a failed check" dark={false}>
         <BlockSelector
           controller={controllers.size}
           options={['Small', 'Medium', 'Large']}
@@ -198,7 +202,10 @@ function ValidatedExamples(): ReactElement {
 
 export function FormsSection(): ReactElement {
   return (
-    <Section title="Form fields, selectors, slider, breed search, region, checkbox">
+    <Section
+      title="Form fields, selectors, slider, breed search, region, checkbox"
+      background={AppColors.pageGrey}
+    >
       <FieldsExamples />
       <ValidatedExamples />
     </Section>
@@ -315,5 +322,8 @@ export const FORMS_GALLERY_SECTIONS: Readonly<Record<string, ComponentType>> = {
 
 const styles = StyleSheet.create({
   gap: { height: 8 },
+  // The search boxes' floating lists are drawn over the examples that follow.
+  raisedHigher: { zIndex: 3 },
+  raised: { zIndex: 2 },
   whiteBox: { backgroundColor: AppColors.white, padding: 8 },
 });

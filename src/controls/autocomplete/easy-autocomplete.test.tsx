@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { AppText } from '@/controls/common/app-text';
 
 import { FocusNode } from '@/controls/forms/focus-node';
@@ -138,6 +139,34 @@ describe('EasyAutocomplete', () => {
     fireEvent(input, 'blur');
     expect(screen.queryByText('Labrador')).toBeNull();
     fireEvent(input, 'focus');
+    expect(screen.getByText('Labrador')).toBeTruthy();
+  });
+
+  it('still asks its source under StrictMode', async () => {
+    const source = jest.fn((q: string) => Promise.resolve(breeds.filter((b) => b.includes(q))));
+    const controller = new TextEditingController();
+    const focusNode = new FocusNode();
+    render(
+      <StrictMode>
+        <EasyAutocomplete
+          testID="breeds"
+          suggestionSource={source}
+          suggestionBuilder={(item: string) => <AppText>{item}</AppText>}
+          controller={controller}
+          focusNode={focusNode}
+          decoration={textfieldDecoration('Search by breed mix')}
+          onItemTapped={jest.fn()}
+          keyboardVisibility={fakeKeyboard().keyboard}
+        />
+      </StrictMode>,
+    );
+    fireEvent(screen.getByTestId('breeds'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 40 } },
+    });
+    fireEvent(screen.getByTestId('breeds-input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('breeds-input'), 'Lab');
+    await rest();
+    expect(source).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Labrador')).toBeTruthy();
   });
 

@@ -46,8 +46,11 @@ interface Geometry {
 
 /**
  * A text field that offers suggestions in a list floating under it while it has the focus.
- * The list is placed in the field's own box, so it follows the field; it is drawn above the
- * views that come after the field as long as no ancestor clips it.
+ * The list is placed in the field's own box, so it follows the field wherever it moves or
+ * scrolls. It is raised above the views that follow it in the same parent; a screen that wraps
+ * the field in views of its own raises the outermost wrapper the same way (`zIndex`), and
+ * gives its scroll view `keyboardShouldPersistTaps="handled"` so that a tap on a suggestion
+ * does not first just hide the keyboard (which abandons the search).
  */
 export function EasyAutocomplete<T>({
   suggestionSource,

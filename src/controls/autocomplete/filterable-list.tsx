@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 export interface FilterableListProps<T> {
   suggestions: readonly T[];
@@ -14,6 +14,13 @@ export interface FilterableListProps<T> {
   onRowPressing?: (pressing: boolean) => void;
   testID?: string;
 }
+
+// In a browser a press elsewhere takes the focus from the field before the press completes,
+// which would close the list under the pointer; the list keeps the field's focus instead.
+const keepFocus =
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object)
+    : {};
 
 /**
  * The floating list of an autocomplete: a card with the suggestions, one row each, or a spinner
@@ -31,7 +38,11 @@ export function FilterableList<T>({
 }: FilterableListProps<T>): ReactElement | null {
   if (!loading && suggestions.length === 0) return null;
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor, maxHeight: maxListHeight }]}>
+    <View
+      testID={testID}
+      {...keepFocus}
+      style={[styles.card, { backgroundColor, maxHeight: maxListHeight }]}
+    >
       <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
         {loading ? (
           <View style={styles.spinnerRow}>

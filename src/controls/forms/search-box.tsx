@@ -161,7 +161,8 @@ export function SearchBox({
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
+  // Above the fields that follow, so that the floating suggestion list is not drawn under them.
+  column: { alignSelf: 'stretch', zIndex: 10 },
   row: { paddingHorizontal: 16, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
   selectedRow: { backgroundColor: 'rgba(0, 84, 164, 0.2)' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },

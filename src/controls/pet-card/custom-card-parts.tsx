@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { FavoriteButton } from '@/controls/buttons';
 import { AppText } from '@/controls/common/app-text';
 import { NetworkImage } from '@/controls/photo';
+import { FitText } from '@/controls/pin/fit-text';
 import { Pin } from '@/controls/pin/pin';
 import { CustomCardTypes } from '@/core/models/custom-card-types';
 import type { PetResource } from '@/core/models/pet-resource';
@@ -104,13 +105,12 @@ export function FavoriteCount({ count }: { count: number }): ReactElement {
           { paddingHorizontal: sp(5), paddingBottom: sp(6) },
         ]}
       >
-        <AppText
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FitText
+          maxWidth={box - sp(10)}
           style={[text.bodyLarge, { fontSize, lineHeight: fontSize, color: BLUE }]}
         >
           {String(count)}
-        </AppText>
+        </FitText>
       </View>
     </View>
   );
@@ -326,24 +326,17 @@ export function CustomCardBottom({ pet, ...actions }: CustomCardBottomProps): Re
             color={GREY}
           />
           {male && <View style={{ width: sp(5) }} />}
-          <AppText
-            testID="pet-gender-age"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[lineStyle, styles.shrink]}
-          >
-            {genderAndAgeText(pet)}
-          </AppText>
-          {size !== '' && (
-            <AppText
-              testID="pet-size"
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[lineStyle, styles.shrink]}
-            >
-              {size}
+          {/* One line, so that the blank before the size stays on the web as well. */}
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={[lineStyle, styles.shrink]}>
+            <AppText testID="pet-gender-age" style={lineStyle}>
+              {genderAndAgeText(pet)}
             </AppText>
-          )}
+            {size !== '' && (
+              <AppText testID="pet-size" style={lineStyle}>
+                {size}
+              </AppText>
+            )}
+          </AppText>
         </View>
       </View>
       <CustomCardBottomRight {...actions} />

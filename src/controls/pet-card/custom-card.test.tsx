@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
+import { StrictMode } from 'react';
 
 import { CustomCardTypes } from '@/core/models/custom-card-types';
 import type { PetResourceFields } from '@/core/models/pet-resource';
@@ -207,6 +208,22 @@ describe('CustomCard statistics', () => {
     });
     expect(screen.queryAllByTestId('counter-loading')).toHaveLength(0);
     expect([has('5'), has('3 Shares'), has('7 Enquires')]).toEqual([true, true, true]);
+  });
+
+  it('asks once under StrictMode, whose simulated remount keeps the request', async () => {
+    const stats = registerStats();
+    render(
+      <StrictMode>
+        <WithAuth auth={new FakeAuthentication()}>
+          <CustomCard type={CustomCardTypes.manage} pet={cardPet()} />
+        </WithAuth>
+      </StrictMode>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(stats).toHaveBeenCalledTimes(1);
+    expect(has('4 Shares')).toBe(true);
   });
 
   it('counts a failed request as zeros', async () => {

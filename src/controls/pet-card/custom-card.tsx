@@ -181,6 +181,7 @@ export const CustomCard = memo(CustomCardView, sameCardProps);
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
   photos: { backgroundColor: '#FFFFFF', overflow: 'visible' },
-  topLeft: { position: 'absolute', top: 0, left: 0 },
-  corner: { position: 'absolute' },
+  // Above the carousel's pages, which it stacks with z-indices of its own.
+  topLeft: { position: 'absolute', top: 0, left: 0, zIndex: 10 },
+  corner: { position: 'absolute', zIndex: 10 },
 });

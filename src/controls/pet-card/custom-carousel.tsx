@@ -127,7 +127,9 @@ export function CustomCarousel({
 }
 
 const styles = StyleSheet.create({
+  // Above the pages, which the carousel stacks with z-indices of its own.
   arrow: {
+    zIndex: 10,
     position: 'absolute',
     top: '50%',
     backgroundColor: 'rgba(0, 84, 164, 0.8)',
@@ -136,6 +138,6 @@ const styles = StyleSheet.create({
   },
   left: { left: 0 },
   right: { right: 0 },
-  bars: { position: 'absolute', left: 0, right: 0, bottom: 5, flexDirection: 'row' },
+  bars: { zIndex: 10, position: 'absolute', left: 0, right: 0, bottom: 5, flexDirection: 'row' },
   bar: { flex: 1, height: 3, marginHorizontal: 5, borderRadius: 5, opacity: 0.66 },
 });

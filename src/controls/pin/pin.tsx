@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/controls/common/app-text';
 import { useScreenScale } from '@/lib/screen';
 import { AppTheme } from '@/theme/app-theme';
 
+import { FitText } from './fit-text';
 import { PinPainter } from './pin-painter';
 
 const titleLarge = AppTheme.define().textTheme.titleLarge;
@@ -32,13 +32,12 @@ export function Pin({ label, color, testID }: PinProps): ReactElement {
     >
       <PinPainter color={color} width={width} height={height} />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <AppText
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FitText
+          maxWidth={width - 8}
           style={[titleLarge, { fontSize, lineHeight: fontSize, color: '#FFFFFF' }]}
         >
           {label.toUpperCase()}
-        </AppText>
+        </FitText>
       </View>
     </View>
   );
