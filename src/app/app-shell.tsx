@@ -1,0 +1,84 @@
+import { useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import { DialogHost } from '@/controls/dialog/dialog-host';
+import {
+  ShellLayers,
+  ShellLayersOutlet,
+  ShellLayersProvider,
+} from '@/controls/layouts/shell-layers';
+import { AppRouterView, type AppRouter } from '@/core/router';
+import { AppRouterContext } from '@/core/router/app-router-context';
+import { RouterView, type PageRenderer } from '@/lib/router';
+import { ScreenScaleProvider } from '@/lib/screen';
+
+import { AppListeners } from './app-listeners';
+import { useShellBackButton } from './back-button';
+import { LoadingOverlayController, LoadingOverlayHost } from './loading-overlay';
+
+// Before the platform has measured the window (and in tests) the insets count as none.
+const noInsets: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface AppShellProps {
+  readonly appRouter: AppRouter;
+  /** For tests; made here when absent. */
+  readonly overlay?: LoadingOverlayController;
+  readonly layers?: ShellLayers;
+  /** Builds the pages instead of the route table's builders (the browser-test frame preview). */
+  readonly renderPage?: PageRenderer;
+}
+
+/**
+ * The two shells of the app, outermost first: the alerts (above everything), the loading
+ * overlay, the root listeners, the screen-size adapter, then the router's pages with the
+ * sheets and plain pages above them. The device's back button goes, from the top down: an
+ * open alert closes, a shown overlay swallows it, an open sheet or plain page closes, else the
+ * page stack pops.
+ */
+export function AppShell({ appRouter, overlay, layers, renderPage }: AppShellProps): ReactElement {
+  const [ownOverlay] = useState(() => overlay ?? new LoadingOverlayController());
+  const [ownLayers] = useState(() => layers ?? new ShellLayers());
+  useShellBackButton({ overlay: ownOverlay, layers: ownLayers, navigator: appRouter });
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
+      <DialogHost>
+        <LoadingOverlayHost controller={ownOverlay}>
+          <AppListeners />
+          <ScreenScaleProvider>
+            <ShellLayersProvider layers={ownLayers}>
+              <View style={styles.pages}>
+                {renderPage === undefined ? (
+                  <AppRouterView appRouter={appRouter}>
+                    <ShellLayersOutlet />
+                  </AppRouterView>
+                ) : (
+                  <AppRouterContext.Provider value={appRouter}>
+                    <RouterView
+                      router={appRouter.router}
+                      renderPage={renderPage}
+                      syncBrowserUrl={Platform.OS === 'web'}
+                    >
+                      <ShellLayersOutlet />
+                    </RouterView>
+                  </AppRouterContext.Provider>
+                )}
+              </View>
+            </ShellLayersProvider>
+          </ScreenScaleProvider>
+        </LoadingOverlayHost>
+      </DialogHost>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  pages: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+
+import { PageFrame } from '@/controls/layouts/page-frame';
+import { petListEndpointKey } from '@/core/router';
+import { renderAppPage } from '@/core/router/route-pages';
+import { pageBottomMenu } from '@/core/utils/bottom-menu-function';
+import type { StackEntry } from '@/lib/router';
+
+/** The query parameter that asks the browser-test build to frame the stand-in pages. */
+export const FRAME_PREVIEW_PARAMETER = 'frame_preview';
+
+/**
+ * Whether the stand-in pages are shown inside the page frame: only in the browser-test build
+ * (EXPO_PUBLIC_GALLERY=1), and only when the address opened carries "frame_preview=1". The
+ * real screens bring their own frame; a release build never frames pages here.
+ */
+export function framePreviewRequested(): boolean {
+  if (process.env.EXPO_PUBLIC_GALLERY !== '1') return false;
+  if (typeof window === 'undefined' || window.location === undefined) return false;
+  return new URLSearchParams(window.location.search).get(FRAME_PREVIEW_PARAMETER) === '1';
+}
+
+/** A route's page inside the page frame, with the bottom bar that its page has. */
+export function renderFramedPage(entry: StackEntry): ReactNode {
+  const bottomBar = pageBottomMenu(entry.name, {
+    showsOneShelter: entry.queryParameters[petListEndpointKey] !== undefined,
+  });
+  return <PageFrame bottomBar={bottomBar}>{renderAppPage(entry)}</PageFrame>;
+}

@@ -1,0 +1,189 @@
+import { useMemo, type ReactElement } from 'react';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+
+import { BlueButton } from '@/controls/buttons/blue-button';
+import { WhiteButton } from '@/controls/buttons/white-button';
+import { AppText } from '@/controls/common/app-text';
+import {
+  pushPlainPage,
+  showModalBottomSheet,
+  useShellLayers,
+  type ShellLayers,
+} from '@/controls/layouts/shell-layers';
+import { useAppRouter, type AppNavigator } from '@/core/router';
+import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
+import { AuthenticationStatus } from '@/core/state/auth/authentication/authentication-state';
+import { NavigationModeBloc } from '@/core/state/navigation/navigation-mode/navigation-mode-bloc';
+import { NavigationBloc } from '@/core/state/navigation/navigation/navigation-bloc';
+import { useBloc, useBlocState } from '@/lib/bloc';
+import { useScreenScale } from '@/lib/screen';
+import { AppColors } from '@/theme/colors';
+
+import {
+  menuCaptions,
+  modeBlockEntries,
+  runMenuEntry,
+  type MenuDependencies,
+  type MenuEntry,
+  type ShelterRouteName,
+} from './menu-entries';
+import { ShelterPickerSheet } from './shelter-picker-sheet';
+import { TermsPageStandIn } from './terms-page-stand-in';
+
+export interface AnonymousMenuProps {
+  /** Run after LOGIN has added `SignIn`. */
+  readonly onLogin: () => void;
+  /** Run after SIGN UP has added `SignUp`. */
+  readonly onSignUp: () => void;
+}
+
+/** What opening a sheet from the menu needs: the app's layers and the pages' navigator. */
+export interface MenuSheetContext {
+  readonly layers: ShellLayers;
+  readonly navigator: AppNavigator;
+}
+
+/** The page that "T&C's" shows above the current page. */
+const TermsAndConditionsPage = TermsPageStandIn;
+
+function log(line: string): void {
+  console.log(line);
+}
+
+/**
+ * Opens the shelter picker for a management route; a tapped shelter closes the sheet and then
+ * opens the route for it above the current page. Completes when the sheet has closed.
+ */
+async function showBottomSheet(
+  context: MenuSheetContext,
+  routeName: ShelterRouteName,
+): Promise<void> {
+  const { layers, navigator } = context;
+  const picked = await showModalBottomSheet<string>(
+    layers,
+    (close) => (
+      <ShelterPickerSheet routeName={routeName} onPick={(shelterId) => close(shelterId)} />
+    ),
+    { report: () => navigator.reportModal('ShelterPickerSheet') },
+  );
+  if (picked !== undefined)
+    navigator.pushNamed(routeName, { pathParameters: { shelterId: picked } });
+}
+
+/**
+ * The slide-down menu: a navy panel whose entries follow the sign-in state, the user's shelter
+ * roles and the menu's mode (normal or management).
+ */
+export function AnonymousMenu({ onLogin, onSignUp }: AnonymousMenuProps): ReactElement {
+  const { w, h, sp } = useScreenScale();
+  const authentication = useBloc(AuthenticationBloc);
+  const navigationMode = useBloc(NavigationModeBloc);
+  const navigation = useBloc(NavigationBloc);
+  const navigator = useAppRouter();
+  const layers = useShellLayers();
+  const state = useBlocState(authentication);
+  const mode = useBlocState(navigationMode);
+
+  const deps = useMemo<MenuDependencies>(
+    () => ({
+      authentication,
+      navigationMode,
+      navigation,
+      navigator,
+      openShelterPicker: (routeName) =>
+        AnonymousMenu.showBottomSheet({ layers, navigator }, routeName),
+      pushTermsPage: () => {
+        void pushPlainPage(layers, () => <TermsAndConditionsPage />, {
+          report: () => navigator.reportModal('TermsAndConditionsPage'),
+        });
+      },
+      openUrl: (url) => Linking.openURL(url),
+      log,
+      onLogin,
+      onSignUp,
+    }),
+    [authentication, navigationMode, navigation, navigator, layers, onLogin, onSignUp],
+  );
+
+  const run = (entry: MenuEntry) => () => runMenuEntry(entry, deps);
+  const menuButton = (entry: MenuEntry) => (
+    <BlueButton
+      key={entry}
+      label={menuCaptions[entry].toUpperCase()}
+      fontSize={sp(18)}
+      size={{ width: 0, height: h(40) }}
+      color={AppColors.navy}
+      onPressed={run(entry)}
+      testID={`menu-${entry}`}
+    />
+  );
+  const link = (entry: MenuEntry) => (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={menuCaptions[entry]}
+      onPress={run(entry)}
+      testID={`menu-${entry}`}
+      hitSlop={4}
+    >
+      <AppText style={[styles.link, { fontSize: sp(16) }]}>{menuCaptions[entry]}</AppText>
+    </Pressable>
+  );
+
+  const signedIn = state.status === AuthenticationStatus.authenticated;
+  return (
+    <View
+      style={[styles.panel, { paddingHorizontal: w(10), paddingVertical: h(15) }]}
+      testID="anonymous-menu"
+    >
+      {menuButton('home')}
+      {signedIn ? (
+        <>
+          {modeBlockEntries(state, mode).map(menuButton)}
+          {menuButton('myProfile')}
+          {menuButton('refreshRole')}
+          <View style={{ height: h(10) }} />
+          <WhiteButton
+            label={menuCaptions.logOut.toUpperCase()}
+            fontSize={sp(18)}
+            size={{ width: 0, height: h(40) }}
+            onPressed={run('logOut')}
+            testID="menu-logOut"
+          />
+          <View style={{ height: h(20) }} />
+        </>
+      ) : (
+        <>
+          <View style={styles.row}>
+            {(['login', 'signUp'] as const).map((entry, index) => (
+              <View
+                key={entry}
+                style={{ width: w(150), height: h(40), marginLeft: index === 0 ? 0 : w(10) }}
+              >
+                <WhiteButton
+                  label={menuCaptions[entry].toUpperCase()}
+                  fontSize={sp(18)}
+                  size={{ width: w(150), height: h(40) }}
+                  onPressed={run(entry)}
+                  testID={`menu-${entry}`}
+                />
+              </View>
+            ))}
+          </View>
+          <View style={{ height: h(10) }} />
+        </>
+      )}
+      {link('privacyPolicy')}
+      <View style={{ height: h(15) }} />
+      {link('termsAndConditions')}
+    </View>
+  );
+}
+
+/** Opens the shelter picker sheet for a route name; completes when the sheet closes. */
+AnonymousMenu.showBottomSheet = showBottomSheet;
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', backgroundColor: AppColors.navy, alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  link: { color: AppColors.white, textDecorationLine: 'none' },
+});
