@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
+import { LoadUser } from '@/core/state/auth/authentication/authentication-event';
 import { AuthenticationStatus } from '@/core/state/auth/authentication/authentication-state';
 import { MessageCountBloc } from '@/core/state/inbox/message-count/message-count-bloc';
 import { FetchMessageCount } from '@/core/state/inbox/message-count/message-count-event';
@@ -70,4 +72,23 @@ describe('the root view at start-up', () => {
       await act(() => Promise.resolve());
     },
   );
+
+  it("loads the user and asks for the count once under StrictMode's double mount", async () => {
+    const authAdd = jest.spyOn(AuthenticationBloc.prototype, 'add');
+    const countAdd = jest.spyOn(MessageCountBloc.prototype, 'add');
+    await initWithFakes();
+    render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+    await waitFor(() =>
+      expect(sl.get(AuthenticationBloc).state.status).toBe(AuthenticationStatus.unauthenticated),
+    );
+    expect(overlayShown()).toBe(false);
+    expect(authAdd.mock.calls.filter(([event]) => event instanceof LoadUser)).toHaveLength(1);
+    expect(countAdd.mock.calls.map(([event]) => event)).toEqual([new FetchMessageCount()]);
+    authAdd.mockRestore();
+    countAdd.mockRestore();
+  });
 });
