@@ -1,4 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppRouter } from '@/core/router';
 import { MessageCountBloc } from '@/core/state/inbox/message-count/message-count-bloc';
@@ -41,11 +43,18 @@ export function AppView(): ReactElement {
   return <AppShell appRouter={appRouter} renderPage={framed ? renderFramedPage : undefined} />;
 }
 
-/** The root view: the app-wide holders around the router's pages. */
+/**
+ * The root view: the app-wide holders around the router's pages, inside the gesture root that
+ * the photo carousel's swipes need on Android.
+ */
 export function App(): ReactElement {
   return (
-    <AppProviders>
-      <AppView />
-    </AppProviders>
+    <GestureHandlerRootView style={styles.root}>
+      <AppProviders>
+        <AppView />
+      </AppProviders>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
