@@ -8,8 +8,8 @@ const settings = resolveSettings(process.env);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Pet Match',
-  slug: 'pet-match',
+  name: 'Pet Kindrel',
+  slug: 'pet-kindrel',
   version: '1.0.0',
   orientation: 'portrait',
   platforms: ['android', 'web'],
@@ -17,7 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   android: {
-    package: process.env.APP_ANDROID_PACKAGE || 'org.example.petmatch',
+    package: process.env.APP_ANDROID_PACKAGE || 'org.example.petkindrel',
     // Firebase's google-services.json is a build setting, never committed.
     ...(process.env.APP_GOOGLE_SERVICES_FILE
       ? { googleServicesFile: process.env.APP_GOOGLE_SERVICES_FILE }
