@@ -160,4 +160,4 @@ it(`mounts a list of ${CARDS} pet cards`, async () => {
 
   expect(renderedCards).toBe(CARDS);
   expect([...likedRenders]).toEqual(['pet-42']);
-});
+}, 300_000); // a benchmark: many runs on a loaded machine take their time
