@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { RouteObserver } from './navigator-observer';
+import { RouteTable } from './route-table';
+import { RouterView } from './router-view';
+import { StackRouter, type StackEntry } from './stack-router';
+import { useRouteAware } from './use-route-aware';
+
+const routes = new RouteTable([
+  { name: 'home', path: '/' },
+  { name: 'other', path: '/other' },
+]);
+
+function setup(strict: boolean) {
+  const routeObserver = new RouteObserver();
+  const router = new StackRouter({ routes, observers: [routeObserver] });
+  const seen: string[] = [];
+  function Page({ entry }: { readonly entry: StackEntry }): ReactElement {
+    const name = entry.name ?? 'error';
+    useRouteAware(routeObserver, {
+      didPush: () => seen.push(`${name} pushed`),
+      didPushNext: () => seen.push(`${name} covered`),
+      didPopNext: () => seen.push(`${name} shown again`),
+      didPop: () => seen.push(`${name} popped`),
+    });
+    return <Text testID={`page-${name}`}>{name}</Text>;
+  }
+  const view = <RouterView router={router} renderPage={(entry) => <Page entry={entry} />} />;
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
+  return { router, seen };
+}
+
+describe('useRouteAware', () => {
+  it.each([
+    ['', false],
+    [' under StrictMode', true],
+  ])('tells a page once that it was pushed, then of pages above it%s', async (_name, strict) => {
+    const { router, seen } = setup(strict);
+    await screen.findByTestId('page-home');
+    act(() => router.push('/other'));
+    await screen.findByTestId('page-other');
+    act(() => {
+      router.pop();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => router.push('/other'));
+    await screen.findByTestId('page-other');
+    expect(seen).toEqual([
+      'home pushed',
+      'home covered',
+      'other pushed',
+      'other popped',
+      'home shown again',
+      'home covered',
+      'other pushed',
+    ]);
+  });
+});
