@@ -1,8 +1,15 @@
 import { AuthStore } from '@/core/cache/auth-store';
 import { LocalStore } from '@/core/cache/local-store';
 import { TokenUpdateTargetToken } from '@/core/http/token-update-target';
+import { BreedRepository } from '@/core/repositories/breed-repository';
+import { ColourRepository } from '@/core/repositories/colour-repository';
+import { MediaRepository } from '@/core/repositories/media-repository';
 import { MeRepository } from '@/core/repositories/me-repository';
+import { MessageRepository } from '@/core/repositories/message-repository';
+import { PatternRepository } from '@/core/repositories/pattern-repository';
 import { PetRepository } from '@/core/repositories/pet-repository';
+import { RegionRepository } from '@/core/repositories/region-repository';
+import { ShelterRepository } from '@/core/repositories/shelter-repository';
 import { AnalyticsService } from '@/core/services/analytics/analytics-service';
 import { PushClientToken } from '@/core/services/push/push-client';
 import { SignInClientToken } from '@/core/services/sign-in-client';
@@ -74,7 +81,14 @@ describe('init', () => {
     ['NavigationBloc', NavigationBloc],
     ['the sign-in client', SignInClientToken],
     ['MeRepository', MeRepository],
+    ['RegionRepository', RegionRepository],
+    ['MediaRepository', MediaRepository],
+    ['ShelterRepository', ShelterRepository],
+    ['MessageRepository', MessageRepository],
+    ['BreedRepository', BreedRepository],
     ['PetRepository', PetRepository],
+    ['ColourRepository', ColourRepository],
+    ['PatternRepository', PatternRepository],
     ['AuthStore', AuthStore],
     ['LocalStore', LocalStore],
     ['AuthenticationBloc', AuthenticationBloc],
