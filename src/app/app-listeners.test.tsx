@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DialogHost } from '@/controls/dialog/dialog-host';
 import { UserResource, UserShelterModel } from '@/core/models/user-resource';
@@ -279,4 +280,41 @@ describe('the connectivity listener', () => {
     act(() => monitor.report('wifi', 'none'));
     expect(screen.getAllByText(alertText)).toHaveLength(1);
   });
+});
+
+describe('the look of the three alerts', () => {
+  type SetUp = ReturnType<typeof setUp>;
+  it.each<[string, (set: SetUp) => void, string, string, string[]]>([
+    [
+      'the sign-up prompt',
+      (set) => act(() => set.loginModal.add(new LoginModalShow())),
+      signUpPromptMessage.toUpperCase(),
+      '#0054A4',
+      ['SIGN UP', 'LOGIN'],
+    ],
+    [
+      'the sign-in failure',
+      (set) => set.signInState(AuthenticationStatus.failed, { message: 'Access denied' }),
+      'ACCESS DENIED',
+      '#0054A4',
+      ['CLOSE'],
+    ],
+    [
+      'the lost connection',
+      (set) => act(() => set.monitor.report('none')),
+      `CONNECTION LOST!\n\n${offlineMessage}`,
+      '#B22B31',
+      ['Retry', 'Skip'],
+    ],
+  ])(
+    '%s shows its message in its colour, then its actions in order',
+    (_alert, raise, message, color, actions) => {
+      raise(setUp());
+      expect(StyleSheet.flatten(screen.getByText(message).props.style).color).toBe(color);
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        ...actions,
+        'Close',
+      ]);
+    },
+  );
 });
