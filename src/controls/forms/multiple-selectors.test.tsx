@@ -42,6 +42,22 @@ describe('BlockSelectorMultiple', () => {
     expect(isChosen('Nope')).toBe(false);
   });
 
+  it('marks a tile chosen when a chosen item has its value, whatever its label', () => {
+    render(
+      <BlockSelectorMultiple
+        exclusiveValue="Nope"
+        initialValue={[new SelectListItem({ label: 'Young children', value: 'Young Kids' })]}
+        onChanged={jest.fn()}
+        items={children}
+      />,
+    );
+    expect([isChosen('Nope'), isChosen('Young Kids'), isChosen('Older Kids')]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
   it('tapping the only chosen tile reports an empty list and shows the required message on validate', () => {
     const onChanged = jest.fn();
     const { form } = renderInForm(
@@ -139,6 +155,15 @@ describe('SearchBox', () => {
 
   it('picking a chosen breed removes it', async () => {
     const { onChanged, onLimitReached } = renderBox(breeds.slice(0, 3));
+    await search('b');
+    // The chosen breeds are marked in the list.
+    const list = within(screen.getByTestId('breeds-input-list'));
+    const marked = (label: string) => {
+      let node = list.getByText(label).parent;
+      while (node !== null && node.props.accessibilityState === undefined) node = node.parent;
+      return node?.props.accessibilityState.selected as boolean | undefined;
+    };
+    expect([marked('Beagle'), marked('Boxer'), marked('Labrador')]).toEqual([true, true, false]);
     await search('pug');
     fireEvent.press(within(screen.getByTestId('breeds-input-list')).getByText('Pug'));
     expect(onLimitReached).not.toHaveBeenCalled();

@@ -125,4 +125,18 @@ describe('validation timing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Large' }));
     expect(screen.queryByText('Pick one')).toBeNull();
   });
+
+  it('an icon selector always checks itself once the user has chosen, without being asked', () => {
+    const controller = new TextEditingController('Male');
+    renderInForm(
+      <IconSelector
+        controller={controller}
+        items={genders}
+        validator={required('Please select the gender')}
+      />,
+    );
+    expect(screen.queryByText('Please select the gender')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Male' }));
+    expect(screen.getByText('Please select the gender')).toBeTruthy();
+  });
 });

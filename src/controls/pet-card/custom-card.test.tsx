@@ -274,8 +274,10 @@ describe('CustomCard heart', () => {
   });
 
   it.each([
+    [undefined, false, true],
     [0, false, true],
     [1, true, false],
+    [2, true, false],
   ])(
     'with favourites %p the heart is filled: %p, and a tap reports %p',
     async (favourites, filled, next) => {
