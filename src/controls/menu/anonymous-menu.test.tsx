@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import {
   ShellLayers,
@@ -145,6 +145,23 @@ describe('what the menu shows', () => {
     renderMenu(given);
     expect(shownEntries()).toEqual(entries);
   });
+
+  it.each<[string, MenuSetUp, string[], string[]]>([
+    ['signed in', {}, ['HOME', 'MY PROFILE', 'REFRESH ROLE'], ['LOG OUT']],
+    ['signed out', { status: unauthenticated }, ['HOME'], ['LOGIN', 'SIGN UP']],
+  ])(
+    '%s: the entries are navy buttons on the navy panel, the account ones white',
+    (_case, given, navy, white) => {
+      renderMenu(given);
+      const fill = (name: string) =>
+        StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+      expect(StyleSheet.flatten(screen.getByTestId('anonymous-menu').props.style)).toMatchObject({
+        backgroundColor: '#003672',
+      });
+      expect(navy.map(fill)).toEqual(navy.map(() => '#003672'));
+      expect(white.map(fill)).toEqual(white.map(() => '#FFFFFF'));
+    },
+  );
 
   it('follows a change of mode and of the sign-in state', () => {
     const { navigationMode, authentication } = renderMenu({

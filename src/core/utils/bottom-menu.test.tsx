@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppRouterContext } from '@/core/router/app-router-context';
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
@@ -71,6 +72,14 @@ describe('the bottom bar', () => {
     ]);
     expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual(
       [0, 1, 2, 3].map((i) => i === index),
+    );
+    // The highlighted label is navy at 12, the others the toolkit's grey at 10.
+    const labels = ['Search', 'Favourites', 'Shelters', 'Inbox'].map((label) => {
+      const { color, fontSize } = StyleSheet.flatten(screen.getByText(label).props.style);
+      return [color, fontSize];
+    });
+    expect(labels).toEqual(
+      [0, 1, 2, 3].map((i) => (i === index ? ['#003672', 12] : ['rgba(0, 0, 0, 0.54)', 10])),
     );
   });
 
