@@ -24,8 +24,3 @@ export type CustomIconProps = ComponentProps<typeof CustomIconSet>;
 export function CustomIcon(props: CustomIconProps): ReactElement {
   return <CustomIconSet allowFontScaling={false} {...props} />;
 }
-
-/** The glyph name at a code point of "CustomIcons", if the font has one there. */
-export function customIconAt(codePoint: number): CustomIconName | undefined {
-  return (Object.keys(glyphMap) as CustomIconName[]).find((name) => glyphMap[name] === codePoint);
-}

@@ -8,10 +8,7 @@ import {
   SignUp,
   type AuthenticationEvent,
 } from '@/core/state/auth/authentication/authentication-event';
-import {
-  AuthenticationStatus,
-  type AuthenticationState,
-} from '@/core/state/auth/authentication/authentication-state';
+import type { AuthenticationState } from '@/core/state/auth/authentication/authentication-state';
 import {
   SwitchToManagementMode,
   SwitchToNormalMode,
@@ -77,22 +74,6 @@ export function modeBlockEntries(
   return state.isShelterAdmin
     ? ['addPet', 'managePets', 'manageAdmins', 'switchToNormal']
     : ['addPet', 'managePets', 'switchToNormal'];
-}
-
-/** The entries of the whole menu, in order. */
-export function menuEntries(state: AuthenticationState, mode: NavigationModeState): MenuEntry[] {
-  if (state.status !== AuthenticationStatus.authenticated) {
-    return ['home', 'login', 'signUp', 'privacyPolicy', 'termsAndConditions'];
-  }
-  return [
-    'home',
-    ...modeBlockEntries(state, mode),
-    'myProfile',
-    'refreshRole',
-    'logOut',
-    'privacyPolicy',
-    'termsAndConditions',
-  ];
 }
 
 /**
