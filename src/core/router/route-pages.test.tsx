@@ -237,6 +237,65 @@ it('builds the router without analytics when the analytics client cannot be made
   log.mockRestore();
 });
 
+describe('route holders get their first event when made', () => {
+  let add: jest.SpyInstance;
+  afterEach(() => add.mockRestore());
+
+  it.each<[string, [string, string, Record<string, string>][]]>([
+    ['/pet_view/P', [['PetProfileBloc', 'PetProfileLoad', { id: 'P' }]]],
+    [
+      '/pet_view/P/pet_application',
+      [
+        ['PetProfileBloc', 'PetProfileLoad', { id: 'P' }],
+        ['PetProfileBloc', 'PetProfileLoad', { id: 'P' }],
+      ],
+    ],
+    ['/shelter_home/shelter_pet_preview/P/S', [['PetProfileBloc', 'PetProfileLoad', { id: 'P' }]]],
+    ['/shelter_landing', [['ShelterListBloc', 'ShelterListLoad', {}]]],
+    [
+      '/shelter_landing/shelter_profile/S',
+      [
+        ['ShelterListBloc', 'ShelterListLoad', {}],
+        ['ShelterProfileBloc', 'ShelterProfileLoad', { shelterId: 'S' }],
+      ],
+    ],
+    [
+      '/pet_view/P/pet_shelter_profile/S',
+      [
+        ['PetProfileBloc', 'PetProfileLoad', { id: 'P' }],
+        ['ShelterProfileBloc', 'ShelterProfileLoad', { shelterId: 'S' }],
+      ],
+    ],
+    ['/inbox_home', [['MessageListBloc', 'MessageListLoad', {}]]],
+    [
+      '/inbox_home/inbox_message/M',
+      [
+        ['MessageListBloc', 'MessageListLoad', {}],
+        ['MessageItemBloc', 'MessageItemLoad', { messageId: 'M' }],
+      ],
+    ],
+    ['/my_profile', [['MyProfileBloc', 'LoadProfile', {}]]],
+    // the pages themselves start these lists
+    ['/pet_browser', []],
+    ['/my_favorites', []],
+    ['/shelter_home/manage_pets/S', []],
+    ['/shelter_home/manage_admins/S', []],
+  ])('%s', async (location, expected) => {
+    const { appRouter } = await start({ signedIn: true });
+    add = jest.spyOn(Bloc.prototype, 'add');
+    act(() => appRouter.go(location));
+    await screen.findByTestId('placeholder-page');
+    const added = add.mock.calls
+      .map(([event]: [object], i) => [
+        (add.mock.contexts[i] as BlocBase<unknown>).blocName,
+        event.constructor.name,
+        { ...event },
+      ])
+      .filter(([holder]) => holder !== 'NavigationBloc');
+    expect(added).toEqual(expected);
+  });
+});
+
 describe('route holders live as long as their page', () => {
   let on: jest.SpyInstance;
   beforeEach(() => {
@@ -267,6 +326,39 @@ describe('route holders live as long as their page', () => {
     await afterClose();
     expect(list.isClosed).toBe(true);
     expect(pagination.isClosed).toBe(true);
+  });
+
+  it.each([
+    [
+      'the wizard',
+      'addPetBloc',
+      [
+        '/shelter_home/add_pet_1/S/add_pet_2',
+        '/shelter_home/add_pet_1/S',
+        '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/edit_local_pet',
+        '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/add_pet_preview',
+        '/shelter_home/manage_pets/S/add_pet_complete',
+      ],
+    ],
+    [
+      'the edit pages',
+      'editPetBloc',
+      ['/shelter_home/edit_pet/P/S', '/shelter_home/edit_pet/P/S/pet_preview'],
+    ],
+  ] as const)('gives %s the one holder of the router, never closed', async (_n, field, road) => {
+    const { appRouter } = await start({ signedIn: true });
+    const own = appRouter[field];
+    for (const location of road) {
+      act(() => appRouter.go(location));
+      await screen.findByTestId('placeholder-page');
+    }
+    act(() => appRouter.go('/shelter_home'));
+    await afterClose();
+    // the router's own holder is the only one ever made
+    const all = made(on, own.constructor as HolderType<typeof own>);
+    expect(all).toHaveLength(1);
+    expect(all[0]).toBe(own);
+    expect(own.isClosed).toBe(false);
   });
 
   it('gives two paged pages shown at once their own pagination', async () => {
