@@ -60,8 +60,12 @@ export function ShelterInformationCard({
       style={[styles.card, { width: w(300), paddingHorizontal: w(18), paddingVertical: h(20) }]}
     >
       <View style={styles.row}>
-        {logo !== null ? <ShelterLogo uri={logo} size={sp(68)} /> : null}
-        {logo !== null ? <View style={{ width: w(15) }} /> : null}
+        {logo !== null ? (
+          <>
+            <ShelterLogo uri={logo} size={sp(68)} />
+            <View style={{ width: w(15) }} />
+          </>
+        ) : null}
         <AppText style={[titleLarge, styles.name, { fontSize: sp(16) }]}>
           {shelter.name ?? ''}
         </AppText>
