@@ -23,21 +23,29 @@ function toggle<T>(list: readonly T[], entry: T): T[] {
 }
 
 /**
- * The choice after a tap on `tapped` in a multiple selector with an exclusive answer: the
- * exclusive answer drops every other one, any other answer drops the exclusive one; then the
- * tapped answer is removed when chosen and added otherwise.
+ * The choice after a tap on `tapped` when the answers for which `isExclusive` holds exclude all
+ * others: such an answer drops every other one, any other answer drops them; then the tapped
+ * answer is removed when chosen and added otherwise.
  */
+function toggleWithExclusive<T>(
+  current: readonly T[] | undefined,
+  tapped: T,
+  isExclusive: (entry: T) => boolean,
+): T[] {
+  const list = current ?? [];
+  const kept = isExclusive(tapped)
+    ? list.filter(isExclusive)
+    : list.filter((entry) => !isExclusive(entry));
+  return dropRepeats(toggle(kept, tapped));
+}
+
+/** The choice after a tap in a multiple selector whose answer `exclusiveValue` excludes the rest. */
 export function toggleWithExclusiveItem(
   current: readonly SelectListItem[] | undefined,
   tapped: SelectListItem,
   exclusiveValue: string,
 ): SelectListItem[] {
-  const list = current ?? [];
-  const kept =
-    tapped.value === exclusiveValue
-      ? list.filter((item) => item.value === exclusiveValue)
-      : list.filter((item) => item.value !== exclusiveValue);
-  return dropRepeats(toggle(kept, tapped));
+  return toggleWithExclusive(current, tapped, (item) => item.value === exclusiveValue);
 }
 
 /** The same rule over labels, with "Gender doesn't matter" as the exclusive one. */
@@ -46,12 +54,7 @@ export function toggleWithExclusiveLabel(
   tapped: string,
   exclusiveLabel: string = GENDER_DOESNT_MATTER,
 ): string[] {
-  const list = current ?? [];
-  const kept =
-    tapped === exclusiveLabel
-      ? list.filter((label) => label === exclusiveLabel)
-      : list.filter((label) => label !== exclusiveLabel);
-  return dropRepeats(toggle(kept, tapped));
+  return toggleWithExclusive(current, tapped, (label) => label === exclusiveLabel);
 }
 
 export type BreedPick =
