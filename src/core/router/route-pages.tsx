@@ -212,20 +212,6 @@ function ManagePetsRoute({ entry }: RouteProps): ReactElement {
   );
 }
 
-function ShelterPetPreviewRoute({ entry }: RouteProps): ReactElement {
-  const id = param(entry, 'id');
-  return (
-    <WithPetProfile id={id}>
-      <PlaceholderPage
-        page="ShelterPetPreviewPage"
-        routeName={entry.name}
-        args={{ id }}
-        holders={[PetProfileBloc]}
-      />
-    </WithPetProfile>
-  );
-}
-
 function RemovePetRoute({ entry }: RouteProps): ReactElement {
   return (
     <BlocProvider type={RemovePetBloc} create={() => sl.get(RemovePetBloc)}>
@@ -550,7 +536,7 @@ const routeBuilders: { readonly [N in AppRouteName]: (props: RouteProps) => Reac
   manage_pets: ManagePetsRoute,
   add_pet_complete: withPage(AddPetRoute, 'AddPetCompletePage'),
   edit_pet_complete: plain('EditPetCompletePage', 'shelterId'),
-  shelter_pet_preview: ShelterPetPreviewRoute,
+  shelter_pet_preview: withPage(PetProfileRoute, 'ShelterPetPreviewPage'),
   remove_pet: RemovePetRoute,
   remove_pet_complete: plain('RemovePetCompletePage', 'shelterId'),
   edit_pet: EditPetRoute,
