@@ -18,6 +18,20 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The platform's secure random source: Node's, under the same names.
+jest.mock('expo-crypto', () => {
+  const node = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  const fake: Pick<
+    typeof import('expo-crypto'),
+    'randomUUID' | 'getRandomBytes' | 'getRandomBytesAsync'
+  > = {
+    randomUUID: () => node.randomUUID(),
+    getRandomBytes: (count) => new Uint8Array(node.randomBytes(count)),
+    getRandomBytesAsync: (count) => Promise.resolve(new Uint8Array(node.randomBytes(count))),
+  };
+  return { ...jest.requireActual<object>('expo-crypto'), ...fake };
+});
+
 // Fonts count as loaded, so icon fonts render their glyphs at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
