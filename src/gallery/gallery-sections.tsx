@@ -285,7 +285,9 @@ export function DialogSection(): ReactElement {
       <Example label="Default red message, two actions" dark={false}>
         <View style={styles.dialogBox}>
           <CustomAlert
-            message={'Connection Lost!\n\nPlease make sure your device is connected to the internet and try again'.toUpperCase()}
+            message={
+              'CONNECTION LOST!\n\nPlease make sure your device is connected to the internet and try again'
+            }
             actions={[
               new CustomAlertAction({ label: 'Retry' }),
               new CustomAlertAction({ label: 'Skip' }),
