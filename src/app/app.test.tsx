@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { initWithFakes } from '../../test/app-registry';
 import { App } from './app';
@@ -10,9 +11,20 @@ describe('App', () => {
     expect(await screen.findByTestId('placeholder-route-landing')).toBeTruthy();
   });
 
-  it('opens the inbox message of an opened notification, whoever is signed in', async () => {
+  it.each([
+    ['plain', false],
+    ['under StrictMode, whose simulated remount must not dispose the router', true],
+  ])('opens the inbox message of an opened notification (%s)', async (_name, strict) => {
     const { push } = await initWithFakes();
-    render(<App />);
+    render(
+      strict ? (
+        <StrictMode>
+          <App />
+        </StrictMode>
+      ) : (
+        <App />
+      ),
+    );
     await screen.findByTestId('placeholder-route-landing');
     act(() => push.open({ message_id: 'm1' }));
     expect(await screen.findByTestId('placeholder-route-inbox_message')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -23,15 +23,21 @@ export function AppView(): ReactElement {
   // The app-wide notification holder is made before the router's own: the push client keeps
   // the handlers installed last, so opened notifications reach the router.
   useBloc(NotificationBloc);
-  const [appRouter] = useState(() => new AppRouter());
+  // Made on first read from a box kept in state: StrictMode calls a state initializer twice
+  // and keeps one result, and a second router would take over the push handlers.
+  const [routerBox] = useState(() => new Once(() => new AppRouter()));
+  const appRouter = routerBox.get();
   const [framed] = useState(framePreviewRequested);
   const messageCount = useBloc(MessageCountBloc);
+  // One flag across effect runs: StrictMode's simulated unmount is followed at once by a
+  // remount, which must cancel the pending dispose.
+  const mounted = useRef(false);
   useEffect(() => {
-    let mounted = true;
+    mounted.current = true;
     return () => {
-      mounted = false;
+      mounted.current = false;
       queueMicrotask(() => {
-        if (!mounted) appRouter.dispose();
+        if (!mounted.current) appRouter.dispose();
       });
     };
   }, [appRouter]);
@@ -41,6 +47,18 @@ export function AppView(): ReactElement {
     return () => clearTimeout(timer);
   }, [messageCount]);
   return <AppShell appRouter={appRouter} renderPage={framed ? renderFramedPage : undefined} />;
+}
+
+/** A value made by its factory on the first `get`, then kept. */
+class Once<T> {
+  private made: { value: T } | null = null;
+
+  constructor(private readonly make: () => T) {}
+
+  get(): T {
+    this.made ??= { value: this.make() };
+    return this.made.value;
+  }
 }
 
 /**
