@@ -133,6 +133,28 @@ describe('likes and the favourites list', () => {
   });
 
   it.each([
+    ['like', 'succeeds'],
+    ['like', 'fails'],
+    ['unlike', 'succeeds'],
+    ['unlike', 'fails'],
+  ] as const)(
+    'a %s in flight that %s after a reset changes nothing and reloads nothing',
+    async (call, outcome) => {
+      const { pets, me, likes, likeStates } = setup();
+      const reply = deferred<AxiosResponse>();
+      pets[call].mockReturnValueOnce(reply.promise);
+      likes.add(call === 'like' ? new PetLike('p1') : new PetUnlike('p1'));
+      likes.add(new PetFavouriteReset());
+      if (outcome === 'succeeds') reply.resolve(okResponse({}));
+      else reply.reject(httpError(403));
+      await settle();
+      expect(likes.state).toBeInstanceOf(PetFavouriteInitial);
+      expect(likeStates).toHaveLength(2);
+      expect(me.favourites).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ['no items', okResponse(pageJson(null)), unknown],
     ['a refusal', httpError(401), notAllowed],
   ])('a favourites reply with %s fails the list', async (_case, answer, message) => {

@@ -26,30 +26,41 @@ import {
 export class PetFavouriteBloc extends Bloc<PetFavouriteEvent, PetFavouriteState> {
   readonly blocName = 'PetFavouriteBloc';
 
+  /**
+   * Counts the resets: a reply that a reset (a sign-out) has overtaken changes nothing, so a
+   * like still in flight neither shows as liked nor reloads the favourites of nobody.
+   */
+  private resets = 0;
+
   constructor(private readonly repository: Pick<PetRepository, 'like' | 'unlike'>) {
     super(new PetFavouriteInitial());
     this.on(PetLike, (event, emit) => this.like(event, emit));
     this.on(PetUnlike, (event, emit) => this.unlike(event, emit));
-    this.on(PetFavouriteReset, (_event, emit) => emit(new PetFavouriteInitial()));
+    this.on(PetFavouriteReset, (_event, emit) => {
+      this.resets += 1;
+      emit(new PetFavouriteInitial());
+    });
   }
 
   private async like(event: PetLike, emit: Emitter<PetFavouriteState>): Promise<void> {
+    const resets = this.resets;
     emit(new PetLikeStart(event.petId));
     try {
       await this.repository.like(event.petId);
-      emit(new PetLiked(event.petId));
+      if (resets === this.resets) emit(new PetLiked(event.petId));
     } catch (error) {
-      emit(new PetLikeFailed(event.petId, getError(error).message));
+      if (resets === this.resets) emit(new PetLikeFailed(event.petId, getError(error).message));
     }
   }
 
   private async unlike(event: PetUnlike, emit: Emitter<PetFavouriteState>): Promise<void> {
+    const resets = this.resets;
     emit(new PetUnLikeStart(event.petId));
     try {
       await this.repository.unlike(event.petId);
-      emit(new PetUnLiked(event.petId));
+      if (resets === this.resets) emit(new PetUnLiked(event.petId));
     } catch (error) {
-      emit(new PetUnLikeFailed(event.petId, getError(error).message));
+      if (resets === this.resets) emit(new PetUnLikeFailed(event.petId, getError(error).message));
     }
   }
 }
