@@ -1,6 +1,6 @@
 import { AuthStore } from '@/core/cache/auth-store';
 import { LocalStore } from '@/core/cache/local-store';
-import { TokenUpdateTargetToken } from '@/core/http/token-update-target';
+import { TokenRefresherToken, TokenUpdateTargetToken } from '@/core/http/token-update-target';
 import { BreedRepository } from '@/core/repositories/breed-repository';
 import { ColourRepository } from '@/core/repositories/colour-repository';
 import { MediaRepository } from '@/core/repositories/media-repository';
@@ -102,6 +102,7 @@ describe('init', () => {
   it('hands the authentication holder to the HTTP client, opened stores given', async () => {
     const { authStore } = await initWithFakes();
     expect(sl.get(TokenUpdateTargetToken)).toBe(sl.get(AuthenticationBloc));
+    expect(sl.get(TokenRefresherToken)).toBe(sl.get(MeRepository));
     expect(sl.get(AuthStore)).toBe(authStore);
   });
 

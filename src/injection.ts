@@ -1,6 +1,6 @@
 import { AuthStore } from '@/core/cache/auth-store';
 import { LocalStore } from '@/core/cache/local-store';
-import { TokenUpdateTargetToken } from '@/core/http/token-update-target';
+import { TokenRefresherToken, TokenUpdateTargetToken } from '@/core/http/token-update-target';
 import { BreedRepository } from '@/core/repositories/breed-repository';
 import { ColourRepository } from '@/core/repositories/colour-repository';
 import { MediaRepository } from '@/core/repositories/media-repository';
@@ -134,6 +134,7 @@ export async function init(
   r.registerSingleton(NavigationBloc, new NavigationBloc());
   r.registerSingleton(SignInClientToken, services.signInClient);
   r.registerSingleton(MeRepository, new MeRepository());
+  r.registerSingleton(TokenRefresherToken, r.get(MeRepository));
   r.registerSingleton(RegionRepository, new RegionRepository());
   r.registerSingleton(MediaRepository, new MediaRepository());
   r.registerSingleton(ShelterRepository, new ShelterRepository());

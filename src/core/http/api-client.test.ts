@@ -12,7 +12,7 @@ import { sl } from '@/lib/registry';
 import { createApiClient } from './api-client';
 import { FakeTokenUpdateTarget } from './fake-token-update-target';
 import { RevokeTokenException } from './http-interceptor';
-import { TokenUpdateTargetToken } from './token-update-target';
+import { TokenRefresherToken, TokenUpdateTargetToken } from './token-update-target';
 
 const baseURL = 'https://api.test';
 const jsonHeaders = { 'content-type': 'application/json; charset=utf-8' };
@@ -44,7 +44,7 @@ function rig({ idToken = 'id-old', refreshToken = 'refresh-old' as string | null
   sl.registerSingleton(AuthStore, auth);
   sl.registerSingleton(LocalStore, refresh);
   sl.registerSingleton(SignInClientToken, signIn);
-  sl.registerSingleton(MeRepository, new MeRepository());
+  sl.registerSingleton(TokenRefresherToken, new MeRepository());
   sl.registerSingleton(TokenUpdateTargetToken, target);
   const client = createApiClient({ baseURL });
   return { client, mock: new MockAdapter(client), auth, refresh, signIn, target };

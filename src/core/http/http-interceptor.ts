@@ -7,11 +7,10 @@ import {
 } from 'axios';
 
 import { LocalStore } from '@/core/cache/local-store';
-import { MeRepository } from '@/core/repositories/me-repository';
 import { sl } from '@/lib/registry';
 
 import { errorText, setCause } from './token-interceptor';
-import { TokenUpdateTargetToken } from './token-update-target';
+import { TokenRefresherToken, TokenUpdateTargetToken } from './token-update-target';
 
 /** No new tokens can be had: no refresh token is stored, or the grant gave none. */
 export class RevokeTokenException extends Error {
@@ -61,7 +60,7 @@ export class HttpInterceptor {
     try {
       const refreshToken = await sl.get(LocalStore).fetch();
       if (refreshToken === null || refreshToken === '') throw new RevokeTokenException();
-      const tokens = await sl.get(MeRepository).refreshToken(refreshToken);
+      const tokens = await sl.get(TokenRefresherToken).refreshToken(refreshToken);
       if (!tokens?.idToken || !tokens.refreshToken) throw new RevokeTokenException();
       await sl.get(TokenUpdateTargetToken).updateToken(tokens.idToken, tokens.refreshToken);
       idToken = tokens.idToken;

@@ -1,3 +1,4 @@
+import type { TokenResponse } from '@/core/services/sign-in-client';
 import { createToken } from '@/lib/registry';
 
 /**
@@ -13,3 +14,14 @@ export interface TokenUpdateTarget {
 
 /** Registry key under which the authentication holder is registered for the HTTP client. */
 export const TokenUpdateTargetToken = createToken<TokenUpdateTarget>('TokenUpdateTarget');
+
+/**
+ * What the HTTP client needs of the user repository: the refresh-token grant. A key of its own
+ * keeps the client's module from importing the repository that imports the client.
+ */
+export interface TokenRefresher {
+  refreshToken(refreshToken: string): Promise<TokenResponse | null>;
+}
+
+/** Registry key of the registry's `MeRepository`, as the HTTP client's token refresher. */
+export const TokenRefresherToken = createToken<TokenRefresher>('TokenRefresher');
