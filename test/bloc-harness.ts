@@ -1,5 +1,3 @@
-import type { AxiosResponse } from 'axios';
-
 import type { BlocBase } from '@/lib/bloc';
 
 /** Every state that the holder publishes from now on, in order. */
@@ -9,17 +7,8 @@ export function recordStates<S>(bloc: BlocBase<S>): S[] {
   return states;
 }
 
-/** Lets every pending promise chain run to its end (mocked transports answer in a few turns). */
-export async function settle(turns = 20): Promise<void> {
-  for (let i = 0; i < turns; i += 1) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
-
-/** A successful raw response, as a repository returns it. */
-export function okResponse(data: unknown, status = 200): AxiosResponse {
-  return { data, status, statusText: '', headers: {}, config: {} as AxiosResponse['config'] };
-}
+// The shared ways to let replies arrive and to build a successful raw response.
+export { okResponse, settle } from './fake-me-repository';
 
 /** A promise with its resolve and reject handed out, to hold a call open. */
 export function deferred<T>(): {
