@@ -204,3 +204,45 @@ test('a file that is not a photo is refused with a message; the draft keeps its 
   await expect(pageOf(page, 'add_pet_4')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('POST waits for a photo that is still uploading; the posted pet carries it', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  const three = await openStepThree(page, 'Nugget');
+  await pickFiles(page, three.getByTestId('pick-photo'), photoFile);
+  await expect(three.getByTestId('pet-videos-photo-0')).toBeVisible();
+
+  // A second photo, slowed: "Next" goes on while it uploads, up to the preview.
+  const unthrottle = await throttleUploads(page, 4 * 1024);
+  await pickFiles(page, three.getByTestId('pick-photo'), photoFile);
+  await expect(three.getByTestId('upload-percentage')).toBeVisible();
+  await control(page, 'add_pet_3', 'NEXT').click();
+  const four = pageOf(page, 'add_pet_4');
+  await four.getByPlaceholder('About Me...').fill('Small, round and golden.');
+  await control(page, 'add_pet_4', 'NEXT').click();
+
+  const preview = pageOf(page, 'add_pet_preview');
+  const post = control(page, 'add_pet_preview', 'POST');
+  await expect(preview.getByText('Please wait until the upload has finished')).toBeVisible();
+  await expect(post).toBeDisabled();
+  await expect(control(page, 'add_pet_preview', 'EDIT')).toBeEnabled();
+  await shot(page, 'add-pet-preview-waiting');
+
+  // Once the upload is done, the second photo has joined the draft and POST is back.
+  await expect(post).toBeEnabled({ timeout: 60_000 });
+  await unthrottle();
+  await expect(preview.getByText('Please wait until the upload has finished')).toHaveCount(0);
+  await post.click();
+  await expect(pageOf(page, 'add_pet_complete')).toBeVisible();
+
+  const log = await recordedRequests(request);
+  expect(
+    log.filter((e) => e.method === 'POST' && e.url === '/media-assets').map((e) => e.status),
+  ).toEqual([201, 201]);
+  const listed = await request.get(`${apiUrl()}/shelters/${riverside}/pets?search=Nugget`);
+  const body = (await listed.json()) as { items: { media: { fileType: string }[] }[] };
+  expect(body.items[0].media.map((m) => m.fileType)).toEqual(['image', 'image']);
+  expect(errors).toEqual([]);
+});
