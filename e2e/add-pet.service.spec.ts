@@ -78,7 +78,7 @@ test('a shelter user adds a dog: home, steps 1, 2 and 4, and the answers kept on
 
   await next('add_pet_2').click();
   await expect(pageOf(page, 'add_pet_3')).toBeVisible();
-  // Step 3 is still a stand-in without buttons: the router opens step 4 above it.
+  // Step 3 wants a photo (its own spec uploads one): the router opens step 4 above it.
   await page.evaluate((shelterId) => {
     const hooks = (window as unknown as { __petKindrel: { router: { pushNamed: Function } } })
       .__petKindrel;

@@ -29,6 +29,7 @@ import {
   type RouteQuery,
 } from '@/core/router';
 import { acceptsAppExtra } from '@/core/router/route-extras';
+import type { PlatformServices } from '@/injection';
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
 import { AuthenticationStatus } from '@/core/state/auth/authentication/authentication-state';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
@@ -77,6 +78,8 @@ export interface RenderPageOptions<N extends AppRouteName> {
   readonly above?: boolean;
   /** Runs before the page is shown: what the router's own holders hold from earlier pages. */
   readonly before?: (router: RecordingRouter) => void;
+  /** Platform layers in place of the fakes (a media picker whose answers the test sets). */
+  readonly services?: Partial<PlatformServices>;
 }
 
 /** A rendered page and what a test reads of it. */
@@ -133,6 +136,7 @@ export async function renderPage<N extends AppRouteName>(
   } = await initWithFakes({
     user: options.user,
     replies: options.replies,
+    services: options.services,
   });
 
   const location = appRoutes.locationOf(name, options.pathParameters, options.queryParameters);

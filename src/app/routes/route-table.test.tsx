@@ -64,12 +64,7 @@ describe('every route builds its page with its arguments and holders', () => {
     ['/shelter_home', 'shelter_home', {}, []],
     ['/shelter_home/add_pet_1/S', 'add_pet_1', {}, []],
     ['/shelter_home/add_pet_1/S/add_pet_2', 'add_pet_2', {}, []],
-    [
-      '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3',
-      'add_pet_3',
-      { shelterId: '"S"' },
-      ['AddPetBloc'],
-    ],
+    ['/shelter_home/add_pet_1/S/add_pet_2/add_pet_3', 'add_pet_3', {}, []],
     ['/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4', 'add_pet_4', {}, []],
     [
       '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/edit_local_pet',
@@ -80,8 +75,8 @@ describe('every route builds its page with its arguments and holders', () => {
     [
       '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/add_pet_preview',
       'add_pet_preview',
-      { shelterId: '"S"' },
-      ['AddPetBloc'],
+      {},
+      [],
     ],
     [
       '/shelter_home/manage_pets/S',
@@ -89,18 +84,8 @@ describe('every route builds its page with its arguments and holders', () => {
       { shelterId: '"S"' },
       ['PaginationBloc', 'ManagePetBloc'],
     ],
-    [
-      '/shelter_home/manage_pets/S/add_pet_complete',
-      'add_pet_complete',
-      { shelterId: '"S"' },
-      ['AddPetBloc'],
-    ],
-    [
-      '/shelter_home/manage_pets/S/edit_pet_complete/P',
-      'edit_pet_complete',
-      { shelterId: '"S"' },
-      [],
-    ],
+    ['/shelter_home/manage_pets/S/add_pet_complete', 'add_pet_complete', {}, []],
+    ['/shelter_home/manage_pets/S/edit_pet_complete/P', 'edit_pet_complete', {}, []],
     [
       '/shelter_home/shelter_pet_preview/P/S',
       'shelter_pet_preview',
@@ -120,12 +105,7 @@ describe('every route builds its page with its arguments and holders', () => {
       { id: '"P"', shelterId: '"S"', request: none },
       ['EditPetBloc'],
     ],
-    [
-      '/shelter_home/edit_pet/P/S/pet_preview',
-      'pet_preview',
-      { id: '"P"', shelterId: '"S"' },
-      ['EditPetBloc'],
-    ],
+    ['/shelter_home/edit_pet/P/S/pet_preview', 'pet_preview', {}, []],
     // (built pages list no holders; their own tests show what they are given)
     ['/shelter_home/manage_admins/S', 'manage_admins', {}, []],
     ['/shelter_home/manage_admins/S/add_new_admin', 'add_new_admin', {}, []],

@@ -25,11 +25,16 @@ import { ShelterPage } from '@/screens/adopter/shelter/shelter-page';
 import { ShelterProfilePage } from '@/screens/adopter/shelter-profile/shelter-profile-page';
 import type { RoutePage } from '@/screens/kit';
 import { AddNewAdminPage } from '@/screens/shelter/add-new-admin/add-new-admin-page';
+import { AddPetCompletePage } from '@/screens/shelter/add-pet-complete/add-pet-complete-page';
+import { AddPetPreviewPage } from '@/screens/shelter/add-pet-preview/add-pet-preview-page';
 import { AddPetPage1 } from '@/screens/shelter/add-pet-1/add-pet-page-1';
 import { AddPetPage2 } from '@/screens/shelter/add-pet-2/add-pet-page-2';
+import { AddPetPage3 } from '@/screens/shelter/add-pet-3/add-pet-page-3';
 import { AddPetPage4 } from '@/screens/shelter/add-pet-4/add-pet-page-4';
 import { AdminAddedPage } from '@/screens/shelter/admin-added/admin-added-page';
 import { AdminRemovedPage } from '@/screens/shelter/admin-removed/admin-removed-page';
+import { EditPetCompletePage } from '@/screens/shelter/edit-pet-complete/edit-pet-complete-page';
+import { EditPetPreviewPage } from '@/screens/shelter/edit-pet-preview/edit-pet-preview-page';
 import { ManageAdminsPage } from '@/screens/shelter/manage-admins/manage-admins-page';
 import { ShelterHomePage } from '@/screens/shelter/shelter-home/shelter-home-page';
 
@@ -77,16 +82,16 @@ function buildRows(): RouteRows {
     shelter_home: { page: ShelterHomePage },
     add_pet_1: { scope: AddPetScope, page: AddPetPage1 },
     add_pet_2: { scope: AddPetScope, page: AddPetPage2 },
-    add_pet_3: { scope: AddPetScope, page: placeholder('AddPetPage3', [AddPetBloc]) },
+    add_pet_3: { scope: AddPetScope, page: AddPetPage3 },
     add_pet_4: { scope: AddPetScope, page: AddPetPage4 },
     edit_local_pet: { scope: AddPetScope, page: placeholder('EditLocalPetPage', [AddPetBloc]) },
-    add_pet_preview: { scope: AddPetScope, page: placeholder('AddPetPreviewPage', [AddPetBloc]) },
+    add_pet_preview: { scope: AddPetScope, page: AddPetPreviewPage },
     manage_pets: {
       scope: ManagePetsScope,
       page: placeholder('ManagePetsPage', [PaginationBloc, ManagePetBloc]),
     },
-    add_pet_complete: { scope: AddPetScope, page: placeholder('AddPetCompletePage', [AddPetBloc]) },
-    edit_pet_complete: { page: placeholder('EditPetCompletePage') },
+    add_pet_complete: { scope: AddPetScope, page: AddPetCompletePage },
+    edit_pet_complete: { page: EditPetCompletePage },
     shelter_pet_preview: {
       scope: ShelterPetPreviewScope,
       page: placeholder('ShelterPetPreviewPage', [PetProfileBloc]),
@@ -94,7 +99,7 @@ function buildRows(): RouteRows {
     remove_pet: { scope: RemovePetScope, page: placeholder('RemovePetPage', [RemovePetBloc]) },
     remove_pet_complete: { page: placeholder('RemovePetCompletePage') },
     edit_pet: { scope: EditPetScope, page: placeholder('EditPetPage', [EditPetBloc]) },
-    pet_preview: { scope: EditPetScope, page: placeholder('EditPetPreviewPage', [EditPetBloc]) },
+    pet_preview: { scope: EditPetScope, page: EditPetPreviewPage },
     manage_admins: { scope: ManageAdminsScope, page: ManageAdminsPage },
     add_new_admin: { scope: AddNewAdminScope, page: AddNewAdminPage },
     admin_added: { page: AdminAddedPage },

@@ -191,6 +191,21 @@ describe('PickerButton', () => {
       '#FFFFFF',
     );
   });
+
+  it('is named by its caption, or by the label given to a tile without one', () => {
+    render(
+      <>
+        <PickerButton
+          icon={<AppText>+</AppText>}
+          accessibilityLabel="Add a photo"
+          onTap={jest.fn()}
+        />
+        <PickerButton icon={<AppText>icon</AppText>} label="Record a video" onTap={jest.fn()} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Add a photo' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Record a video' })).toBeOnTheScreen();
+  });
 });
 
 describe('FavoriteButton', () => {

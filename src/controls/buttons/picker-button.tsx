@@ -18,6 +18,8 @@ export interface PickerButtonProps {
   readonly iconHeight?: number;
   /** Absent: the tile is faded and ignores taps. */
   readonly onTap?: (() => void) | null;
+  /** What a screen reader says; the caption when absent (a tile without caption needs one). */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function PickerButton({
   height,
   iconHeight,
   onTap,
+  accessibilityLabel,
   testID = 'picker-button',
 }: PickerButtonProps): ReactElement {
   const { w, h, sp } = useScreenScale();
@@ -39,7 +42,7 @@ export function PickerButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onTap ?? undefined}

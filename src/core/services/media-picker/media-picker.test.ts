@@ -4,9 +4,12 @@ import type { ManipulatedImage, ManipulatorApi } from './image-cropper';
 import { cropToFourByThree } from './image-cropper';
 import {
   centredCrop,
+  isOfKind,
   isVideoTooLong,
   MediaPickerError,
+  unsupportedFileCode,
   uploadNameOf,
+  type MediaKind,
   type PickedMedia,
 } from './media-picker';
 import { NativeMediaPicker, type ImagePickerApi } from './native-media-picker';
@@ -95,6 +98,23 @@ describe('isVideoTooLong', () => {
   ])('a video of %s ms is too long: %s', (durationMs, tooLong) => {
     const video: PickedMedia = { path: 'v.mp4', ...(durationMs !== undefined && { durationMs }) };
     expect(isVideoTooLong(video)).toBe(tooLong);
+  });
+});
+
+describe('isOfKind', () => {
+  it.each<[string | undefined, MediaKind, boolean]>([
+    [undefined, 'image', true],
+    ['', 'video', true],
+    ['image/jpeg', 'image', true],
+    ['IMAGE/PNG', 'image', true],
+    ['image/*', 'image', true],
+    ['video/mp4', 'image', false],
+    ['application/pdf', 'image', false],
+    ['video/quicktime', 'video', true],
+    ['image/jpeg', 'video', false],
+  ])('a file of type %p is a %s: %p', (mimeType, kind, expected) => {
+    const file: PickedMedia = { path: 'f', ...(mimeType !== undefined && { mimeType }) };
+    expect(isOfKind(file, kind)).toBe(expected);
   });
 });
 
@@ -190,6 +210,25 @@ describe('WebMediaPicker', () => {
       file,
       durationMs: 12_500,
     });
+  });
+
+  it.each<[Partial<ImagePicker.ImagePickerAsset>, string | undefined]>([
+    [{ mimeType: 'image/png', type: 'image' }, 'image/png'],
+    [{ type: 'video' }, 'video/*'],
+    [{}, undefined],
+  ])('reports what a picked file holds: %j gives %p', async (asset, mimeType) => {
+    const picker = new WebMediaPicker(pickerApi(picked(asset)), fakeManipulator(1, 1).manipulator);
+    const file = await picker.pickImage('gallery');
+    expect(file?.mimeType).toBe(mimeType);
+  });
+
+  it('turns the browser picker refusing a file of another type into a coded error', async () => {
+    const api = pickerApi(cancelled);
+    api.launchImageLibraryAsync.mockRejectedValue(
+      new Error('Unsupported file type: application/pdf. Only images and videos are supported.'),
+    );
+    const picker = new WebMediaPicker(api, fakeManipulator(1, 1).manipulator);
+    await expect(picker.pickImage('gallery')).rejects.toMatchObject({ code: unsupportedFileCode });
   });
 
   it('sends the bytes as a Blob of the upload content type', async () => {

@@ -13,6 +13,8 @@ export interface PickedMedia {
   readonly file?: Blob;
   /** Length of a video in milliseconds, where the platform reports it. */
   readonly durationMs?: number;
+  /** What the file holds ("image/png", "video/mp4"), where the platform reports it. */
+  readonly mimeType?: string;
 }
 
 /**
@@ -76,6 +78,22 @@ export function lastPathSegment(path: string): string {
 export function uploadNameOf(file: PickedMedia): string {
   return file.fileName ?? lastPathSegment(file.path);
 }
+
+/** The kind of file that a photo pick and a video pick must give. */
+export type MediaKind = 'image' | 'video';
+
+/**
+ * Whether a picked file is of the kind that was asked for: a file that reports its type must be
+ * an image for a photo and a video for a video; a file of unknown type passes (the upload
+ * checks it once more).
+ */
+export function isOfKind(file: PickedMedia, kind: MediaKind): boolean {
+  const type = file.mimeType?.trim().toLowerCase() ?? '';
+  return type === '' || type.startsWith(`${kind}/`);
+}
+
+/** The code of a picker error for a file that is neither a photo nor a video. */
+export const unsupportedFileCode = 'unsupported_file_type';
 
 /** Whether a video is longer than the upload allows; a video of unknown length passes. */
 export function isVideoTooLong(video: PickedMedia): boolean {

@@ -28,6 +28,13 @@ export function asPickerError(error: unknown, code: string, message: string): Me
   });
 }
 
+/** What a picked asset holds, as its MIME type or at least its kind ("image/*"); none when unknown. */
+export function reportedType(asset: ImagePicker.ImagePickerAsset): string | undefined {
+  if (asset.mimeType !== undefined && asset.mimeType !== '') return asset.mimeType;
+  if (asset.type === 'image' || asset.type === 'video') return `${asset.type}/*`;
+  return undefined;
+}
+
 /**
  * The picker and cropper on Android.
  *
@@ -94,9 +101,11 @@ export class NativeMediaPicker implements MediaPicker {
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
+    const mimeType = reportedType(asset);
     return {
       path: asset.uri,
       ...(typeof asset.duration === 'number' && { durationMs: asset.duration }),
+      ...(mimeType !== undefined && { mimeType }),
     };
   }
 }

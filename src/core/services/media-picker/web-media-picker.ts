@@ -3,12 +3,14 @@ import { ImageManipulator } from 'expo-image-manipulator';
 
 import { cropToFourByThree, type ManipulatorApi } from './image-cropper';
 import {
+  MediaPickerError,
+  unsupportedFileCode,
   type MediaPicker,
   type MediaSource,
   type PickedMedia,
   type UploadPart,
 } from './media-picker';
-import { asPickerError, type ImagePickerApi } from './native-media-picker';
+import { asPickerError, reportedType, type ImagePickerApi } from './native-media-picker';
 
 /** Reads the bytes behind a blob: or data: address. */
 export type BlobReader = (address: string) => Promise<Blob>;
@@ -70,12 +72,18 @@ export class WebMediaPicker implements MediaPicker {
           ? await this.picker.launchCameraAsync(options)
           : await this.picker.launchImageLibraryAsync(options);
     } catch (error) {
+      // The browser's picker refuses a file that is neither an image nor a video.
+      if (error instanceof Error && error.message.startsWith('Unsupported file type')) {
+        throw new MediaPickerError(unsupportedFileCode, error.message, { cause: error });
+      }
       throw asPickerError(error, 'picker_failed', 'The file could not be opened');
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
+    const mimeType = reportedType(asset);
     return {
       path: asset.uri,
+      ...(mimeType !== undefined && { mimeType }),
       ...(asset.fileName != null && { fileName: asset.fileName }),
       ...(asset.file !== undefined && { file: asset.file }),
       // In a browser the picker reports a video's length in seconds.

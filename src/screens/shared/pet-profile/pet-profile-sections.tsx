@@ -23,6 +23,8 @@ export interface PetProfileSectionsProps {
   /** The card's heart, with the new liked flag; shown to a signed-in user only. */
   readonly onFavourite?: (liked: boolean) => void;
   readonly onShare?: () => void;
+  /** A heading above the ratings (the shelter's preview has one); none when absent. */
+  readonly ratingsHeading?: string;
 }
 
 /** A blue, centred heading of the profile. */
@@ -125,6 +127,7 @@ export function PetProfileSections({
   cardType = CustomCardTypes.normal,
   onFavourite,
   onShare,
+  ratingsHeading,
 }: PetProfileSectionsProps): ReactElement {
   const { h } = useScreenScale();
   const gap = <View style={{ height: h(20) }} />;
@@ -143,6 +146,12 @@ export function PetProfileSections({
       />
       {gap}
       <SectionText title="ABOUT ME" text={pet.description ?? ''} testID="pet-about" />
+      {ratingsHeading !== undefined ? (
+        <>
+          {gap}
+          <ProfileHeading text={ratingsHeading} />
+        </>
+      ) : null}
       <PetRatingSections pet={pet} />
       {gap}
       <TagsView title="BRED TO PERFECTION" tags={breedNames} />

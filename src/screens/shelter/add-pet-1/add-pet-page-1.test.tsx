@@ -5,10 +5,12 @@ import { Endpoints } from '@/core/http/endpoints';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import {
   MediaUploadPhoto,
+  MediaUploadReset,
   MediaUploadVideo,
 } from '@/core/state/media/media-asset/media-asset-event';
 import {
   MediaAssetFailure,
+  MediaAssetInitial,
   MediaAssetSuccess,
 } from '@/core/state/media/media-asset/media-asset-state';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
@@ -20,6 +22,7 @@ import {
 import { AddPetStatus } from '@/core/state/pet-admin/add-pet/add-pet-state';
 
 import { jsonHeaders } from '@test/api-test-rig';
+import { HoldingMediaPicker, holdUploads, type HeldUploads } from '@test/media-rig';
 import { renderPage, type RecordingRouter } from '@test/render-page';
 import { isInWizard } from './add-pet-page-1';
 
@@ -155,6 +158,37 @@ describe('add-pet step 1', () => {
       });
       await waitFor(() => expect(uploads.state).toBeInstanceOf(MediaAssetSuccess));
       expect(addPet.state.data.media).toEqual(media);
+    });
+
+    it('an upload that a reset overtook (the preview resets after a save) never joins the draft', async () => {
+      let uploads!: HeldUploads;
+      const page = await renderPage('add_pet_1', {
+        user: staff,
+        pathParameters: { shelterId: 's1' },
+        services: { createMediaPicker: () => new HoldingMediaPicker() },
+        replies: (mock) => {
+          uploads = holdUploads(mock);
+        },
+      });
+      const addPet = page.holder(AddPetBloc);
+      const media = page.holder(MediaAssetBloc);
+      fireEvent.press(tile('Dog'));
+      page.router.location = `${stepOne}/add_pet_2/add_pet_3`;
+      await act(async () => media.add(new MediaUploadPhoto()));
+      act(() => media.add(new MediaUploadReset()));
+      await act(async () =>
+        uploads.succeed({ id: 'late', fileType: 'image', cdnUri: 'https://cdn/late' }),
+      );
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      expect(media.state).toBeInstanceOf(MediaAssetInitial);
+      expect(addPet.state.data.media).toEqual([]);
+
+      // the next upload joins as usual
+      await act(async () => media.add(new MediaUploadPhoto()));
+      await act(async () =>
+        uploads.succeed({ id: 'next', fileType: 'image', cdnUri: 'https://cdn/next' }),
+      );
+      await waitFor(() => expect(addPet.state.data.media).toEqual(['next']));
     });
 
     it('a failed upload adds nothing', async () => {

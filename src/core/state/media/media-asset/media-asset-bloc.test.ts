@@ -2,10 +2,10 @@ import { AxiosError, type AxiosResponse } from 'axios';
 
 import type { UploadProgress } from '@/core/repositories/media-repository';
 import { FakeMediaPicker, type FakeAnswer } from '@/core/services/media-picker/fake-media-picker';
-import { MediaPickerError } from '@/core/services/media-picker/media-picker';
+import { MediaPickerError, unsupportedFileCode } from '@/core/services/media-picker/media-picker';
 
 import { deferred, okResponse, recordStates, settle } from '@test/bloc-harness';
-import { MediaAssetBloc, videoTooLongMessage } from './media-asset-bloc';
+import { MediaAssetBloc, videoTooLongMessage, wrongFileTypeMessages } from './media-asset-bloc';
 import {
   MediaTakePhoto,
   MediaTakeVideo,
@@ -91,7 +91,7 @@ describe('MediaAssetBloc', () => {
     },
   );
 
-  it('cancelling the cropper after a capture fails without an upload', async () => {
+  it('cancelling the cropper after a capture fails as a cancel, without an upload', async () => {
     const { bloc, picker, create, states } = setup();
     picker.nextCrop = null;
     bloc.add(new MediaTakePhoto());
@@ -101,24 +101,75 @@ describe('MediaAssetBloc', () => {
       'MediaAssetCaptureSuccess',
       'MediaAssetFailure',
     ]);
-    expect(bloc.state).toStrictEqual(new MediaAssetFailure('An unknown error occurred'));
+    expect(bloc.state).toStrictEqual(new MediaAssetFailure('An unknown error occurred', true));
     expect(create).not.toHaveBeenCalled();
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['a cancelled picker', null, 'An unknown error occurred'],
+  // A cancel is the user's own choice and stays silent; every other failure is shown.
+  it.each<[string, FakeAnswer, string, boolean]>([
+    ['a cancelled picker', null, 'An unknown error occurred', true],
     [
       'a refused camera',
       new MediaPickerError('camera_permission_denied', 'Camera access was not granted'),
       'Oops, an error occurred',
+      false,
     ],
-  ])('%s fails with %j and uploads nothing', async (_, answer, message) => {
+    [
+      'a file the browser cannot read as an image or a video',
+      new MediaPickerError(unsupportedFileCode, 'Unsupported file type: application/pdf.'),
+      wrongFileTypeMessages.image,
+      false,
+    ],
+    [
+      'a video picked for a photo',
+      { path: 'blob:http://localhost/v', mimeType: 'video/mp4' },
+      wrongFileTypeMessages.image,
+      false,
+    ],
+  ])(
+    '%s fails with %j (cancelled: %p) and uploads nothing',
+    async (_, answer, message, cancelled) => {
+      const { bloc, picker, create } = setup();
+      picker.nextImage = answer;
+      bloc.add(new MediaTakePhoto());
+      await settle();
+      expect(bloc.state).toStrictEqual(new MediaAssetFailure(message, cancelled));
+      expect(picker.calls).toEqual(['pickImage:camera']);
+      expect(create).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, FakeAnswer, MediaAssetFailure]>([
+    ['a cancelled gallery', null, new MediaAssetFailure('An unknown error occurred', true)],
+    [
+      'a photo picked for a video',
+      { path: 'blob:http://localhost/p', mimeType: 'image/jpeg' },
+      new MediaAssetFailure(wrongFileTypeMessages.video),
+    ],
+    [
+      'a file of no known kind',
+      new MediaPickerError(unsupportedFileCode, 'Unsupported file type: text/plain.'),
+      new MediaAssetFailure(wrongFileTypeMessages.video),
+    ],
+  ])('a video: %s ends in %s', async (_, answer, failure) => {
     const { bloc, picker, create } = setup();
-    picker.nextImage = answer;
-    bloc.add(new MediaTakePhoto());
+    picker.nextVideo = answer;
+    bloc.add(new MediaUploadVideo());
     await settle();
-    expect(bloc.state).toStrictEqual(new MediaAssetFailure(message));
+    expect(bloc.state).toStrictEqual(failure);
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it('sends a photo whose type is known to be an image, and one of unknown type', async () => {
+    const { bloc, picker, create } = setup();
+    picker.nextImage = { path: 'blob:http://localhost/p', mimeType: 'image/png' };
+    bloc.add(new MediaUploadPhoto());
+    await settle();
+    picker.nextImage = { path: '/data/picked/IMG_0002.jpg' };
+    bloc.add(new MediaUploadPhoto());
+    await settle();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(bloc.state).toBeInstanceOf(MediaAssetSuccess);
   });
 
   it.each([
@@ -146,35 +197,78 @@ describe('MediaAssetBloc', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
-  it('a failed upload ends in the mapped failure, never in a success', async () => {
+  it('a failed upload ends in the mapped failure, not a cancel, never in a success', async () => {
     const { bloc, create, states } = setup();
     create.mockRejectedValueOnce(new AxiosError('Network Error'));
     bloc.add(new MediaUploadPhoto());
     await settle();
-    expect(bloc.state).toStrictEqual(new MediaAssetFailure('An unknown error occurred'));
+    expect(bloc.state).toStrictEqual(new MediaAssetFailure('An unknown error occurred', false));
     expect(states.some((s) => s instanceof MediaAssetSuccess)).toBe(false);
   });
 
-  it('a reset during an upload shows the initial state, then the upload goes on to its end', async () => {
-    const { bloc, create, states } = setup();
-    const held = deferred<AxiosResponse>();
-    let report: UploadProgress | undefined;
-    create.mockImplementationOnce((_form, progress) => {
-      report = progress;
-      return held.promise;
+  describe('a reset', () => {
+    function heldUpload(create: ReturnType<typeof setup>['create']) {
+      const held = deferred<AxiosResponse>();
+      const reports: { progress?: UploadProgress } = {};
+      create.mockImplementationOnce((_form, progress) => {
+        reports.progress = progress;
+        return held.promise;
+      });
+      return { held, reports };
+    }
+
+    it.each<[string, (held: ReturnType<typeof deferred<AxiosResponse>>) => void]>([
+      ['succeeds', (held) => held.resolve(okResponse(asset))],
+      ['fails', (held) => held.reject(new AxiosError('Network Error'))],
+    ])(
+      'during an upload drops the upload it overtook: its progress and its end (it %s) are never shown',
+      async (_, end) => {
+        const { bloc, create, states } = setup();
+        const { held, reports } = heldUpload(create);
+        bloc.add(new MediaUploadPhoto());
+        await settle();
+        bloc.add(new MediaUploadReset());
+        expect(bloc.state).toBeInstanceOf(MediaAssetInitial);
+        reports.progress?.(100, 400);
+        end(held);
+        await settle();
+        expect(kinds(states).at(-1)).toBe('MediaAssetInitial');
+        expect(bloc.state).toBeInstanceOf(MediaAssetInitial);
+      },
+    );
+
+    it('during a capture drops that capture; the next one runs as usual', async () => {
+      const { bloc, picker, states } = setup();
+      const picked = deferred<{ path: string } | null>();
+      const pickImage = jest.spyOn(picker, 'pickImage').mockReturnValueOnce(picked.promise);
+      bloc.add(new MediaTakePhoto());
+      bloc.add(new MediaUploadReset());
+      picked.resolve({ path: '/data/picked/late.jpg' });
+      await settle();
+      expect(bloc.state).toBeInstanceOf(MediaAssetInitial);
+      expect(states.some((s) => s instanceof MediaAssetCaptureSuccess)).toBe(false);
+
+      pickImage.mockRestore();
+      bloc.add(new MediaUploadPhoto());
+      await settle();
+      expect(bloc.state).toBeInstanceOf(MediaAssetSuccess);
     });
-    bloc.add(new MediaUploadPhoto());
-    await settle();
-    bloc.add(new MediaUploadReset());
-    expect(bloc.state).toBeInstanceOf(MediaAssetInitial);
-    report?.(100, 400);
-    held.resolve(okResponse(asset));
-    await settle();
-    expect(kinds(states).slice(-3)).toEqual([
-      'MediaAssetInitial',
-      'MediaAssetUploadInProgress',
-      'MediaAssetSuccess',
-    ]);
+
+    it('an upload started after the reset is not dropped by the one before it', async () => {
+      const { bloc, create, states } = setup();
+      const first = heldUpload(create);
+      bloc.add(new MediaUploadPhoto());
+      await settle();
+      bloc.add(new MediaUploadReset());
+      bloc.add(new MediaUploadPhoto());
+      await settle();
+      first.held.resolve(okResponse({ ...asset, id: 'late' }));
+      await settle();
+      const successes = states.filter(
+        (s): s is MediaAssetSuccess => s instanceof MediaAssetSuccess,
+      );
+      expect(successes.map((s) => s.media.id)).toEqual(['asset-1']);
+    });
   });
 
   it('makes each upload a new success, so every asset is added once', async () => {

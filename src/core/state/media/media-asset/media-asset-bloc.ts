@@ -3,9 +3,13 @@ import { MediaAssetResource } from '@/core/models/media-asset-resource';
 import type { MediaRepository } from '@/core/repositories/media-repository';
 import {
   buildUploadForm,
+  isOfKind,
   isVideoTooLong,
   maxVideoSeconds,
+  MediaPickerError,
+  unsupportedFileCode,
   uploadNameOf,
+  type MediaKind,
   type MediaPicker,
   type MediaSource,
   type UploadPart,
@@ -33,6 +37,12 @@ import {
 /** The failure text for a video longer than the upload allows. */
 export const videoTooLongMessage = `Please choose a video of at most ${maxVideoSeconds} seconds.`;
 
+/** The failure texts for a file that is not of the kind asked for. */
+export const wrongFileTypeMessages: Readonly<Record<MediaKind, string>> = {
+  image: 'This file is not a photo. Please choose an image file.',
+  video: 'This file is not a video. Please choose a video file.',
+};
+
 /** Nothing was picked or cropped; the error mapping shows it as an unknown error. */
 class NothingPicked extends Error {
   constructor(what: string) {
@@ -41,13 +51,38 @@ class NothingPicked extends Error {
   }
 }
 
+/** A picked file of another kind than the one asked for. */
+class WrongFileType extends Error {
+  constructor(readonly kind: MediaKind) {
+    super(wrongFileTypeMessages[kind]);
+    this.name = 'WrongFileType';
+  }
+}
+
+/** The failure state for what stopped a capture or an upload. */
+function failureOf(error: unknown, kind: MediaKind): MediaAssetFailure {
+  if (error instanceof NothingPicked) return new MediaAssetFailure(getError(error).message, true);
+  if (error instanceof WrongFileType) return new MediaAssetFailure(error.message);
+  if (error instanceof MediaPickerError && error.code === unsupportedFileCode) {
+    return new MediaAssetFailure(wrongFileTypeMessages[kind]);
+  }
+  return new MediaAssetFailure(getError(error).message);
+}
+
 /**
  * Gets one photo or video from the phone and uploads it as a media asset. A photo is cropped
  * to 4:3 before it is sent; a video goes as it is. Only the end state `MediaAssetSuccess`
  * carries an asset, so a failure at any step adds nothing anywhere.
+ *
+ * A reset drops every run that it overtook: a capture or upload still under way when
+ * `MediaUploadReset` arrives emits nothing more, so its late success never reaches the next
+ * pet's request.
  */
 export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
   readonly blocName = 'MediaAssetBloc';
+
+  /** Counts the resets; a run emits only while the count is the one it started under. */
+  private generation = 0;
 
   constructor(
     private readonly repository: Pick<MediaRepository, 'create'>,
@@ -78,14 +113,25 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
   }
 
   private reset(emit: Emitter<MediaAssetState>): void {
+    this.generation += 1;
     emit(new MediaAssetInitial());
   }
 
-  private async photo(source: MediaSource, emit: Emitter<MediaAssetState>): Promise<void> {
+  /** An emitter that goes quiet once a reset has overtaken the run it was made for. */
+  private runEmitter(emit: Emitter<MediaAssetState>): Emitter<MediaAssetState> {
+    const generation = this.generation;
+    return (state) => {
+      if (generation === this.generation) emit(state);
+    };
+  }
+
+  private async photo(source: MediaSource, raw: Emitter<MediaAssetState>): Promise<void> {
+    const emit = this.runEmitter(raw);
     emit(new MediaAssetCaptureInProgress());
     try {
       const picked = await this.picker.pickImage(source);
       if (picked === null) throw new NothingPicked('photo');
+      if (!isOfKind(picked, 'image')) throw new WrongFileType('image');
       emit(new MediaAssetCaptureSuccess(picked.path));
       const cropped = await this.picker.cropImage(picked);
       if (cropped === null) throw new NothingPicked('cropped photo');
@@ -93,15 +139,17 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
       const part = await this.picker.uploadPart(cropped, uploadNameOf(picked), 'image/jpeg');
       await this.upload(part, cropped.path, emit);
     } catch (error) {
-      emit(new MediaAssetFailure(getError(error).message));
+      emit(failureOf(error, 'image'));
     }
   }
 
-  private async video(source: MediaSource, emit: Emitter<MediaAssetState>): Promise<void> {
+  private async video(source: MediaSource, raw: Emitter<MediaAssetState>): Promise<void> {
+    const emit = this.runEmitter(raw);
     emit(new MediaAssetCaptureInProgress());
     try {
       const picked = await this.picker.pickVideo(source);
       if (picked === null) throw new NothingPicked('video');
+      if (!isOfKind(picked, 'video')) throw new WrongFileType('video');
       // The camera stops at the limit, but the gallery offers videos of any length.
       if (isVideoTooLong(picked)) {
         emit(new MediaAssetFailure(videoTooLongMessage));
@@ -110,7 +158,7 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
       const part = await this.picker.uploadPart(picked, uploadNameOf(picked), 'video/mp4');
       await this.upload(part, picked.path, emit);
     } catch (error) {
-      emit(new MediaAssetFailure(getError(error).message));
+      emit(failureOf(error, 'video'));
     }
   }
 

@@ -65,13 +65,20 @@ export class MediaAssetSuccess extends MediaAssetState {
   }
 }
 
-/** The capture or the upload failed. */
+/**
+ * The capture or the upload failed. `cancelled` tells a user who closed the camera, the gallery
+ * or the cropper without a file (the pages stay silent) from a failure that they must be told
+ * about (the pages show `message`).
+ */
 export class MediaAssetFailure extends MediaAssetState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly cancelled: boolean = false,
+  ) {
     super();
   }
 
   override toString(): string {
-    return `MediaAssetFailure(message: ${this.message})`;
+    return `MediaAssetFailure(message: ${this.message}, cancelled: ${String(this.cancelled)})`;
   }
 }

@@ -1,0 +1,206 @@
+import { join } from 'node:path';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  accounts,
+  apiUrl,
+  pathOf,
+  recordedRequests,
+  resetStandIn,
+  signInFromMenu,
+} from './support/stand-in';
+
+const riverside = 'shelter-riverside-paws';
+const photoFile = join(__dirname, 'fixtures', 'rex.jpg');
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const pageOf = (page: Page, route: string) => page.getByTestId(`page-${route}`);
+
+function control(page: Page, route: string, name: string, within?: string): Locator {
+  const scope =
+    within === undefined ? pageOf(page, route) : pageOf(page, route).getByTestId(within);
+  return scope.getByRole('button', { name, exact: true });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `artifacts/${name}.png`, fullPage: true });
+}
+
+/** Signs the shelter user in and goes through steps 1 and 2 with a dog called `name`. */
+async function openStepThree(page: Page, name: string): Promise<Locator> {
+  await signInFromMenu(page, accounts.shelterUser);
+  await control(page, 'shelter_home', 'ADD A PET').click();
+  await pageOf(page, 'add_pet_1').getByRole('radio', { name: 'Dog' }).click();
+  await control(page, 'add_pet_1', 'NEXT').click();
+  const two = pageOf(page, 'add_pet_2');
+  await two.getByPlaceholder('Pet Name').fill(name);
+  await control(page, 'add_pet_2', '1-3 Years').click();
+  await control(page, 'add_pet_2', 'Male').click();
+  await control(page, 'add_pet_2', 'Large').click();
+  await control(page, 'add_pet_2', 'Cats', 'pet-other-pets').click();
+  await control(page, 'add_pet_2', 'No', 'pet-special-needs').click();
+  await control(page, 'add_pet_2', 'All Kids', 'pet-children').click();
+  await two.getByPlaceholder('Search by breed mix').fill('lab');
+  await two.getByText('Labrador Retriever', { exact: true }).click();
+  await control(page, 'add_pet_2', 'NEXT').click();
+  const three = pageOf(page, 'add_pet_3');
+  await expect(three).toBeVisible();
+  return three;
+}
+
+/** Presses a tile that opens the browser's file input and gives it the files. */
+async function pickFiles(
+  page: Page,
+  tile: Locator,
+  files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tile.click();
+  await (await chooser).setFiles(files);
+}
+
+/** Slows the page's uploads to about `bytesPerSecond`, so that their progress can be seen. */
+async function throttleUploads(page: Page, bytesPerSecond: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: bytesPerSecond,
+  });
+  return async () => {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  };
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a shelter user adds a dog with a photo from a file: upload, preview, post, pet added', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  const three = await openStepThree(page, 'Biscuit');
+  await shot(page, 'add-pet-3-empty');
+
+  // No photo yet: "Next" says so and stays.
+  await control(page, 'add_pet_3', 'NEXT').click();
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert.getByText('Please upload at least one photo of the pet')).toBeVisible();
+  await shot(page, 'add-pet-3-no-photo-alert');
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(alert).toHaveCount(0);
+
+  // A photo from the gallery (the browser's file input), its upload slowed to be seen.
+  const unthrottle = await throttleUploads(page, 8 * 1024);
+  await pickFiles(page, three.getByTestId('pick-photo'), photoFile);
+  const percentage = three.getByTestId('upload-percentage');
+  await expect(percentage).toHaveText(/^\d{1,3}%$/);
+  await expect(three.getByTestId('pick-photo')).toBeDisabled();
+  await expect(three.getByTestId('take-video')).toBeDisabled();
+  // the share sent grows while the bytes go out
+  await expect
+    .poll(async () =>
+      Number((await percentage.textContent({ timeout: 1000 }).catch(() => '0%'))?.replace('%', '')),
+    )
+    .toBeGreaterThan(0);
+  await shot(page, 'add-pet-3-uploading');
+  await expect(three.getByTestId('upload-progress')).toHaveCount(0, { timeout: 60_000 });
+  await unthrottle();
+
+  // The strip shows the photo as the service serves it back.
+  const tile = three.getByTestId('pet-videos-photo-0');
+  await expect(tile).toBeVisible();
+  const picture = tile.locator('img').first();
+  await expect(picture).toHaveAttribute('src', new RegExp(`^${apiUrl()}/media/`));
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  const servedAt = await picture.getAttribute('src');
+  await expect(three.getByTestId('pick-photo')).toBeEnabled();
+  await shot(page, 'add-pet-3-photo');
+
+  // Step 4, then the preview of the pet.
+  await control(page, 'add_pet_3', 'NEXT').click();
+  const four = pageOf(page, 'add_pet_4');
+  await four.getByPlaceholder('About Me...').fill('Loves a biscuit and a long walk.');
+  await control(page, 'add_pet_4', 'NEXT').click();
+  const preview = pageOf(page, 'add_pet_preview');
+  await expect(preview.getByText('PROFILE PREVIEW')).toBeVisible();
+  await expect(preview.getByTestId('pet-profile-card').getByText('Biscuit')).toBeVisible();
+  await expect(preview.getByText('Loves a biscuit and a long walk.')).toBeVisible();
+  await expect(preview.getByText('Labrador Retriever')).toBeVisible();
+  await shot(page, 'add-pet-preview-top');
+  await preview.getByTestId('pet-other-information').scrollIntoViewIfNeeded();
+  await shot(page, 'add-pet-preview-bottom');
+
+  // POST: the pet added page, over the manage-pets page.
+  await control(page, 'add_pet_preview', 'POST').click();
+  const added = pageOf(page, 'add_pet_complete');
+  await expect(added.getByText('YOUR PET HAS SUCCESSFULLY BEEN ADDED!')).toBeVisible();
+  expect(pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}/add_pet_complete`);
+  await shot(page, 'add-pet-complete');
+
+  // What the service was sent: one upload for the one file, one pet with that upload.
+  const log = await recordedRequests(request);
+  const uploads = log.filter((e) => e.method === 'POST' && e.url === '/media-assets');
+  const posts = log.filter((e) => e.method === 'POST' && e.url === '/pets');
+  expect(uploads.map((e) => e.status)).toEqual([201]);
+  expect(posts.map((e) => e.status)).toEqual([201]);
+
+  // The shelter's list holds the new pet with the uploaded photo.
+  const listed = await request.get(`${apiUrl()}/shelters/${riverside}/pets?search=Biscuit`);
+  const body = (await listed.json()) as {
+    items: { name: string; description: string; media: { fileType: string; cdnUri: string }[] }[];
+  };
+  expect(body.items.map((pet) => pet.name)).toEqual(['Biscuit']);
+  expect(body.items[0].description).toBe('Loves a biscuit and a long walk.');
+  expect(body.items[0].media.map((m) => [m.fileType, m.cdnUri])).toEqual([['image', servedAt]]);
+
+  // MANAGE PETS leads to the shelter's pets; back from the pet added page does too.
+  await control(page, 'add_pet_complete', 'MANAGE PETS').click();
+  await expect(pageOf(page, 'manage_pets')).toBeVisible();
+  expect(pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}`);
+  expect(errors).toEqual([]);
+});
+
+test('a file that is not a photo is refused with a message; the draft keeps its photo', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const three = await openStepThree(page, 'Pickle');
+  await pickFiles(page, three.getByTestId('pick-photo'), photoFile);
+  await expect(three.getByTestId('pet-videos-photo-0')).toBeVisible();
+
+  await pickFiles(page, three.getByTestId('pick-photo'), {
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('not a photo'),
+  });
+  const alert = page.getByTestId('custom-alert');
+  await expect(
+    alert.getByText('This file is not a photo. Please choose an image file.'),
+  ).toBeVisible();
+  await shot(page, 'add-pet-3-wrong-file-alert');
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(three.getByTestId('pet-videos-photo-0')).toBeVisible();
+  await expect(three.getByTestId('pick-photo')).toBeEnabled();
+  // the photo is still in the draft: "Next" goes on
+  await control(page, 'add_pet_3', 'NEXT').click();
+  await expect(pageOf(page, 'add_pet_4')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,138 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BlueButton } from '@/controls/buttons/blue-button';
+import { PickerButton } from '@/controls/buttons/picker-button';
+import { AppText } from '@/controls/common/app-text';
+import { useAppRouter } from '@/core/router';
+import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
+import {
+  MediaTakePhoto,
+  MediaTakeVideo,
+  MediaUploadPhoto,
+  MediaUploadVideo,
+  type MediaAssetEvent,
+} from '@/core/state/media/media-asset/media-asset-event';
+import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
+import { RemovePetMedia } from '@/core/state/pet-admin/add-pet/add-pet-event';
+import { useBloc, useBlocState } from '@/lib/bloc';
+import { useScreenScale } from '@/lib/screen';
+import { PageBody, PageFrame, useMessageAlert, type RoutePageProps } from '@/screens/kit';
+import { AppColors } from '@/theme/colors';
+import { CustomIcon, type CustomIconName } from '@/theme/custom-icons';
+
+import { isMediaBusy, PetVideos, UploadProgress, useMediaFailureAlert } from '../pet-media';
+
+/** The message of "Next" while the draft holds no photo. */
+export const noPhotoMessage = 'Please upload at least one photo of the pet';
+
+const doNothing = () => {};
+
+/**
+ * Add-pet step 3: the photos, at least one, and at most one short video. Each is taken with
+ * the camera or picked from the gallery and uploaded at once; step 1, below, adds each upload
+ * to the draft. This page shows the progress and the strip of what the draft holds.
+ */
+export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactElement {
+  const { w, h, sp } = useScreenScale();
+  const router = useAppRouter();
+  const addPet = useBloc(AddPetBloc);
+  const media = useBloc(MediaAssetBloc);
+  const draft = useBlocState(addPet);
+  const mediaState = useBlocState(media);
+  const showMessage = useMessageAlert();
+  useMediaFailureAlert(media);
+
+  const busy = isMediaBusy(mediaState);
+  const start = (event: MediaAssetEvent) => (busy ? undefined : () => media.add(event));
+
+  const next = () => {
+    if (addPet.state.images.length === 0) {
+      showMessage(noPhotoMessage, { actionLabel: 'Okay', upperCase: false });
+      return;
+    }
+    router.pushNamed('add_pet_4', { pathParameters: { shelterId } });
+  };
+
+  const tile = (
+    label: string,
+    icon: CustomIconName,
+    size: number,
+    onTap: (() => void) | undefined,
+    testID: string,
+  ) => (
+    <PickerButton
+      icon={<CustomIcon name={icon} size={sp(size)} color={AppColors.white} />}
+      label={label}
+      onTap={onTap}
+      testID={testID}
+    />
+  );
+
+  return (
+    <PageFrame>
+      <PageBody contentStyle={{ paddingHorizontal: w(24), paddingVertical: h(30) }}>
+        <AppText accessibilityRole="header" style={[styles.heading, { fontSize: sp(18) }]}>
+          ADD A PET
+        </AppText>
+        <View style={{ height: h(6) }} />
+        <AppText style={[styles.grey, { fontSize: sp(14) }]}>Step 3 of 4</AppText>
+        <View style={{ height: h(20) }} />
+        <AppText style={[styles.grey, { fontSize: sp(14) }]}>Add a photo or two!</AppText>
+        <View style={{ height: h(16) }} />
+        <View style={styles.tiles}>
+          {tile('Take a\nphoto now', 'camera', 37, start(new MediaTakePhoto()), 'take-photo')}
+          {tile('Upload from gallery', 'gallery', 42, start(new MediaUploadPhoto()), 'pick-photo')}
+        </View>
+        <View style={{ marginVertical: h(16) }}>
+          <UploadProgress state={mediaState} />
+        </View>
+        <PetVideos
+          media={draft.data.mediaResourceList}
+          onRemove={(record) => addPet.add(new RemovePetMedia(record))}
+          onPhotoTap={doNothing}
+        />
+        {draft.hasVideo ? null : (
+          <View style={{ marginTop: h(30) }} testID="video-section">
+            <AppText style={[styles.grey, { fontSize: sp(16) }]}>
+              Let&apos;s see them in action!
+            </AppText>
+            <View style={{ height: h(4) }} />
+            <AppText style={[styles.light, { fontSize: sp(12) }]}>Maximum 10 sec</AppText>
+            <View style={{ height: h(16) }} />
+            <View style={styles.tiles}>
+              {tile(
+                'Record a video',
+                'record-video',
+                44,
+                start(new MediaTakeVideo()),
+                'take-video',
+              )}
+              {tile(
+                'Upload from gallery',
+                'gallery',
+                42,
+                start(new MediaUploadVideo()),
+                'pick-video',
+              )}
+            </View>
+          </View>
+        )}
+        <View style={{ height: h(30) }} />
+        <BlueButton
+          label={'Next'.toUpperCase()}
+          size={{ width: w(92), height: h(40) }}
+          onPressed={next}
+          testID="add-pet-3-next"
+        />
+      </PageBody>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: AppColors.blue, textAlign: 'center', fontWeight: '700' },
+  grey: { color: AppColors.textGrey, textAlign: 'center' },
+  light: { color: AppColors.grey, textAlign: 'center' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between' },
+});

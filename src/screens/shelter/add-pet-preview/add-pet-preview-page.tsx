@@ -1,0 +1,64 @@
+import type { ReactElement } from 'react';
+
+import { useAppRouter } from '@/core/router';
+import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
+import { MediaUploadReset } from '@/core/state/media/media-asset/media-asset-event';
+import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
+import { AddPetSave } from '@/core/state/pet-admin/add-pet/add-pet-event';
+import { AddPetStatus } from '@/core/state/pet-admin/add-pet/add-pet-state';
+import { useBloc, useBlocState } from '@/lib/bloc';
+import {
+  LoadingOverlayOwners,
+  useFailureAlert,
+  useLoadingOverlayWhile,
+  useNewStates,
+  type RoutePageProps,
+} from '@/screens/kit';
+
+import { isMediaBusy } from '../pet-media';
+import { PetPreview } from '../pet-preview/pet-preview';
+
+/**
+ * The preview of the pet being added, from the wizard's draft. "POST" posts it for the shelter
+ * (not while a photo or video is still on its way); once it is saved the media holder starts
+ * afresh and the pet added page replaces the wizard. "EDIT" opens the draft in its editor.
+ */
+export function AddPetPreviewPage({ shelterId }: RoutePageProps<'add_pet_preview'>): ReactElement {
+  const router = useAppRouter();
+  const addPet = useBloc(AddPetBloc);
+  const media = useBloc(MediaAssetBloc);
+  const state = useBlocState(addPet);
+  const waiting = useBlocState(media, isMediaBusy);
+  const saving = state.status === AddPetStatus.saving;
+
+  useLoadingOverlayWhile(LoadingOverlayOwners.savePet, saving);
+  useFailureAlert(addPet, (next) =>
+    next.status === AddPetStatus.failed ? (next.message ?? '') : undefined,
+  );
+  useNewStates(
+    addPet,
+    () => {
+      media.add(new MediaUploadReset());
+      router.goNamed('add_pet_complete', { pathParameters: { shelterId } });
+    },
+    (previous, next) =>
+      next.status === AddPetStatus.saved && previous.status !== AddPetStatus.saved,
+  );
+
+  return (
+    <PetPreview
+      preview={state.petResource}
+      request={state.data}
+      sendLabel={'Post'.toUpperCase()}
+      onSend={waiting || saving ? undefined : () => addPet.add(new AddPetSave(shelterId))}
+      onEdit={() =>
+        router.goNamed('edit_local_pet', {
+          pathParameters: { shelterId },
+          extra: addPet.state.data,
+        })
+      }
+      spinner={saving}
+      waiting={waiting}
+    />
+  );
+}
