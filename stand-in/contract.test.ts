@@ -1462,7 +1462,10 @@ describe('the request log', () => {
         headers: { 'content-type': 'application/json' },
       });
     }
-    const log = (await call('GET', '/__requests')).json as Record<string, unknown>[];
+    const log = (await call('GET', '/__requests', { headers: control })).json as Record<
+      string,
+      unknown
+    >[];
     expect(log.map((e) => [e.url, e.status, e.body])).toEqual([
       ['/pets/enquire-unregistered', 201, sent],
       ['/pets/enquire-unregistered', 400, undefined],
