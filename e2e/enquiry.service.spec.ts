@@ -148,16 +148,17 @@ test('a visitor enquires by the form: the checks, the body on the wire, the sent
     ['/pets/enquire-unregistered', 201, false],
   ]);
   // keys in order, the texts as typed (untrimmed), the kinds joined without a blank
-  // the visitor stays a visitor: no list of the user's enquiries was asked for
-  const log = await recordedRequests(page.request);
-  expect(log.filter((e) => e.service === 'api' && /^\/me\/enquiries/.test(e.url))).toEqual([]);
-  await page.waitForTimeout(1000);
-  await expect(pageOf(page, 'pet_view')).toBeVisible();
-  expect(pathOf(page)).toBe(`/pet_view/${pet.id}`);
   expect(posts[0].body).toBe(
     `{"user":"","shelter":"","pet":"${pet.id}","firstName":" Kim","lastName":"Lee",` +
       '"emailAddress":"kim.lee@example.org","mobileNumber":"082 111 2222","optIn":"Dogs,Cats"}',
   );
+  // The visitor stays a visitor on the pet's view: no list of a user's enquiries was asked
+  // for, and nothing sends the visitor away a moment later.
+  await page.waitForTimeout(1000);
+  await expect(pageOf(page, 'pet_view')).toBeVisible();
+  expect(pathOf(page)).toBe(`/pet_view/${pet.id}`);
+  const log = await recordedRequests(page.request);
+  expect(log.filter((e) => e.service === 'api' && /^\/me\/enquiries/.test(e.url))).toEqual([]);
   expect(errors).toEqual([]);
 });
 
