@@ -152,7 +152,9 @@ test('a shelter user adds a dog with a photo from a file: upload, preview, post,
   await control(page, 'add_pet_preview', 'POST').click();
   const added = pageOf(page, 'add_pet_complete');
   await expect(added.getByText('YOUR PET HAS SUCCESSFULLY BEEN ADDED!')).toBeVisible();
-  expect(pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}/add_pet_complete`);
+  await expect
+    .poll(() => pathOf(page))
+    .toBe(`/shelter_home/manage_pets/${riverside}/add_pet_complete`);
   await shot(page, 'add-pet-complete');
 
   // What the service was sent: one upload for the one file, one pet with that upload.
@@ -174,11 +176,11 @@ test('a shelter user adds a dog with a photo from a file: upload, preview, post,
   // MANAGE PETS leads to the shelter's pets; back from the pet added page does too.
   await control(page, 'add_pet_complete', 'MANAGE PETS').click();
   await expect(pageOf(page, 'manage_pets')).toBeVisible();
-  expect(pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}`);
+  await expect.poll(() => pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}`);
   expect(errors).toEqual([]);
 });
 
-test('a file that is not a photo is refused with a message; the draft keeps its photo', async ({
+test('a file that is not a photo is refused with a message, a closed dialog is silent; the draft keeps its photo', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -199,6 +201,12 @@ test('a file that is not a photo is refused with a message; the draft keeps its 
   await alert.getByRole('button', { name: 'Okay' }).click();
   await expect(three.getByTestId('pet-videos-photo-0')).toBeVisible();
   await expect(three.getByTestId('pick-photo')).toBeEnabled();
+
+  // A file dialog closed without a file stays silent and frees the tiles.
+  await pickFiles(page, three.getByTestId('pick-photo'), []);
+  await expect(three.getByTestId('pick-photo')).toBeEnabled();
+  await expect(three.getByTestId('upload-progress')).toHaveCount(0);
+  await expect(alert).toHaveCount(0);
   // the photo is still in the draft: "Next" goes on
   await control(page, 'add_pet_3', 'NEXT').click();
   await expect(pageOf(page, 'add_pet_4')).toBeVisible();
@@ -236,6 +244,13 @@ test('POST waits for a photo that is still uploading; the posted pet carries it'
   await expect(preview.getByText('Please wait until the upload has finished')).toHaveCount(0);
   await post.click();
   await expect(pageOf(page, 'add_pet_complete')).toBeVisible();
+  // the pet added page lies above the shelter's pets: back leads there
+  await expect
+    .poll(() => pathOf(page))
+    .toBe(`/shelter_home/manage_pets/${riverside}/add_pet_complete`);
+  await page.goBack();
+  await expect(pageOf(page, 'manage_pets')).toBeVisible();
+  expect(pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}`);
 
   const log = await recordedRequests(request);
   expect(
