@@ -250,7 +250,7 @@ test('POST waits for a photo that is still uploading; the posted pet carries it'
     .toBe(`/shelter_home/manage_pets/${riverside}/add_pet_complete`);
   await page.goBack();
   await expect(pageOf(page, 'manage_pets')).toBeVisible();
-  expect(pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}`);
+  await expect.poll(() => pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}`);
 
   const log = await recordedRequests(request);
   expect(
