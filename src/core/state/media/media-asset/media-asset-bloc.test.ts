@@ -78,7 +78,7 @@ describe('MediaAssetBloc', () => {
       ]);
       expect(create.mock.calls[0][0]).toBeInstanceOf(FormData);
       expect(states).toStrictEqual([
-        new MediaAssetCaptureInProgress(),
+        new MediaAssetCaptureInProgress(1),
         new MediaAssetCaptureSuccess('/data/picked/IMG_0001.jpg'),
         new MediaAssetUploadInProgress(),
         new MediaAssetUploadInProgress(512, 1024),
@@ -280,5 +280,23 @@ describe('MediaAssetBloc', () => {
     const successes = states.filter((s): s is MediaAssetSuccess => s instanceof MediaAssetSuccess);
     expect(successes).toHaveLength(2);
     expect(successes[0].media).not.toBe(successes[1].media);
+  });
+
+  it('numbers each capture; its success carries the number, also when two overlap', async () => {
+    const { bloc, create, states } = setup();
+    const first = deferred<AxiosResponse>();
+    create.mockImplementationOnce(() => first.promise);
+    bloc.add(new MediaUploadPhoto());
+    await settle();
+    bloc.add(new MediaUploadVideo());
+    await settle();
+    first.resolve(okResponse({ ...asset, id: 'late' }));
+    await settle();
+    const runs = states.flatMap((s) => {
+      if (s instanceof MediaAssetCaptureInProgress) return [`start ${s.run}`];
+      if (s instanceof MediaAssetSuccess) return [`${s.media.id ?? '?'} of ${s.run}`];
+      return [];
+    });
+    expect(runs).toEqual(['start 1', 'start 2', 'asset-1 of 2', 'late of 1']);
   });
 });
