@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MediaAssetResource } from '@/core/models/media-asset-resource';
-import { Endpoints } from '@/core/http/endpoints';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import {
   MediaUploadPhoto,
@@ -21,7 +20,6 @@ import {
 } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { AddPetStatus } from '@/core/state/pet-admin/add-pet/add-pet-state';
 
-import { jsonHeaders } from '@test/api-test-rig';
 import { HoldingMediaPicker, holdUploads, type HeldUploads } from '@test/media-rig';
 import { renderPage, type RecordingRouter } from '@test/render-page';
 import { isInWizard } from './add-pet-page-1';
