@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable } from 'react-native';
 
 import { MediaAssetResource } from '@/core/models/media-asset-resource';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
@@ -22,7 +24,9 @@ import { AddPetStatus } from '@/core/state/pet-admin/add-pet/add-pet-state';
 
 import { HoldingMediaPicker, holdUploads, type HeldUploads } from '@test/media-rig';
 import { renderPage, type RecordingRouter } from '@test/render-page';
-import { isInWizard } from './add-pet-page-1';
+import type { RoutePageProps } from '@/screens/kit';
+
+import { AddPetPage1, isInWizard } from './add-pet-page-1';
 
 const staff = { id: 'u1', shelters: [{ id: 'm1', role: 'Shelter User', shelter: { id: 's1' } }] };
 const stepOne = '/shelter_home/add_pet_1/s1';
@@ -181,6 +185,47 @@ describe('add-pet step 1', () => {
         expect(addPet.state.data.media).toEqual(media);
       },
     );
+
+    it('an upload of an earlier run of the wizard never joins the draft of the next run', async () => {
+      // Step 1 closed (back to the home page) and opened anew while the upload runs.
+      function StepOneOpenedAnew(props: RoutePageProps<'add_pet_1'>): ReactElement {
+        const [run, setRun] = useState(1);
+        return (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="open step 1 anew"
+              onPress={() => setRun((current) => current + 1)}
+            />
+            <AddPetPage1 key={run} {...props} />
+          </>
+        );
+      }
+      let uploads!: HeldUploads;
+      const page = await renderPage('add_pet_1', {
+        user: staff,
+        pathParameters: { shelterId: 's1' },
+        page: StepOneOpenedAnew,
+        services: { createMediaPicker: () => new HoldingMediaPicker() },
+        replies: (mock) => {
+          uploads = holdUploads(mock);
+        },
+      });
+      const addPet = page.holder(AddPetBloc);
+      const media = page.holder(MediaAssetBloc);
+      fireEvent.press(tile('Dog'));
+      page.router.location = stepThree;
+      await act(async () => media.add(new MediaUploadPhoto()));
+      expect(uploads.count()).toBe(1);
+
+      fireEvent.press(screen.getByRole('button', { name: 'open step 1 anew' }));
+      fireEvent.press(tile('Dog'));
+      await act(async () =>
+        uploads.succeed({ id: 'earlier', fileType: 'image', cdnUri: 'https://cdn/e' }),
+      );
+      await waitFor(() => expect(media.state).toBeInstanceOf(MediaAssetSuccess));
+      expect(addPet.state.data.media).toEqual([]);
+    });
 
     it('two uploads that overlap each join by where they were started', async () => {
       const { page, uploads, addPet, media } = await openWithHeldUploads();
