@@ -129,6 +129,8 @@ describe('the shelter pet preview page', () => {
     for (const name of ['Like', 'Unlike', 'Like', 'Unlike']) {
       await waitFor(() => expect(screen.getByRole('button', { name })).toBeOnTheScreen());
       await press(name);
+      // the heart's switch animation ends inside the test
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
     }
     expect(likes).toEqual([
       ['PetLike', { petId: 'p1' }],
