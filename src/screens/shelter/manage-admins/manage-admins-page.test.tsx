@@ -225,6 +225,25 @@ describe('the manage-admins page', () => {
       expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
     });
 
+    it('a failed page is asked for again by the next "Load More", and no row is lost', async () => {
+      const service = serve(shelterOf(21));
+      await openAdmins(service);
+      service.list = () => Promise.resolve([500]);
+      await press('Load More');
+      await waitFor(() => expect(service.skips).toEqual([0, 10]));
+      await waitFor(() => expect(screen.queryByTestId('paging-footer-spinner')).toBeNull());
+      expect(rows()).toHaveLength(10);
+
+      service.list = () => Promise.resolve([200]);
+      await press('Load More');
+      await waitFor(() => expect(rows()).toHaveLength(20));
+      expect(service.skips).toEqual([0, 10, 10]);
+      expect(rows()[10]).toEqual(['First10 Last10', 'u10@x.org']);
+      await press('Load More');
+      await waitFor(() => expect(rows()).toHaveLength(21));
+      expect(service.skips).toEqual([0, 10, 10, 20]);
+    });
+
     it('a pull empties the list, shows the spinner and lists the first ten again', async () => {
       const service = serve(shelterOf(11));
       await openAdmins(service);
