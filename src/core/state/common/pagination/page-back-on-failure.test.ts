@@ -3,7 +3,7 @@ import { Cubit } from '@/lib/bloc';
 
 import { pageBackOnFailure, type PagedListStatus } from './page-back-on-failure';
 import { PaginationBloc } from './pagination-bloc';
-import { NextPage, type PaginationEvent, ResetPaging, UpdatePaging } from './pagination-event';
+import { NextPage, PaginationEvent, ResetPaging, UpdatePaging } from './pagination-event';
 
 /** A list holder that reports the statuses it is told to. */
 class FakeList extends Cubit<PagedListStatus> {
@@ -22,8 +22,8 @@ function run(steps: Step[]) {
   const pagination = new PaginationBloc();
   const list = pageBackOnFailure(pagination, new FakeList());
   for (const step of steps) {
-    if (typeof step === 'string') list.report(step);
-    else pagination.add(step);
+    if (step instanceof PaginationEvent) pagination.add(step);
+    else list.report(step);
   }
   const { page, skip, loadNext } = pagination.state;
   return { list, pagination, position: [page, skip, loadNext] };
