@@ -123,6 +123,7 @@ export function DropDownField({
                   accessibilityRole="menuitem"
                   accessibilityLabel={label(option)}
                   accessibilityState={{ selected: option === chosen }}
+                  aria-selected={option === chosen}
                   android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
                   onPress={() => choose(option)}
                   style={[styles.entry, { minHeight: h(40) }]}
