@@ -48,7 +48,8 @@ test('a visitor starts on "/" in the frame, after the start-up calls', async ({ 
         unread: urls.some((u) => /^GET \/message\/device\/[^/]+\/new-messages$/.test(u)),
       };
     })
-    .toEqual({ me: true, unread: true });
+    // Without a stored token nobody is asked for: "/me" would only be refused.
+    .toEqual({ me: false, unread: true });
   await page.screenshot({ path: 'artifacts/frame-visitor.png', fullPage: true });
   expect(errors).toEqual([]);
 });
