@@ -65,9 +65,9 @@ function markFirstPhoto(photoSelector: string): void {
   };
   const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => mark('photo')));
   // BROWSE is pressed once the start-up check of the sign-in has ended: its loading overlay
-  // has gone and stayed away for `settleMs` (a visitor's check ends in two sign-outs in a row,
-  // with a moment between them in which a press would be undone). "landing" is when the
-  // overlay went for good, "browse" when BROWSE was pressed.
+  // has gone and stayed away for `settleMs` (a second showing of the overlay would mean a
+  // second sign-out, which would undo the press). "landing" is when the overlay went for good,
+  // "browse" when BROWSE was pressed.
   const settleMs = 250;
   let overlayGoneAt: number | undefined;
   const pressBrowse = () => {

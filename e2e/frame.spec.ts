@@ -1,29 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controlHeaders } from './support/stand-in';
-
 // The route pages are stand-ins until the screens are built; "frame_preview=1" asks the
 // browser-test build to show them inside the page frame (app bar, slide-down menu, bottom bar).
 const framed = '/?frame_preview=1';
-
-interface RecordedRequest {
-  readonly method: string;
-  readonly url: string;
-  readonly authorized: boolean;
-}
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-async function recordedRequests(page: Page): Promise<RecordedRequest[]> {
-  const response = await page.request.get(`${process.env.STAND_IN_URL}/__requests`, {
-    headers: controlHeaders,
-  });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as RecordedRequest[];
 }
 
 async function openVisitorFrame(page: Page): Promise<void> {
@@ -34,6 +18,14 @@ async function openVisitorFrame(page: Page): Promise<void> {
 
 test('a visitor starts on "/" in the frame, after the start-up calls', async ({ page }) => {
   const errors = collectErrors(page);
+  // This page's own calls: the stand-in's log also holds those of the specs before this one.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === new URL(process.env.STAND_IN_URL!).origin) {
+      asked.push(`${request.method()} ${url.pathname}`);
+    }
+  });
   await openVisitorFrame(page);
   expect(new URL(page.url()).pathname).toBe('/');
   await expect(page.getByTestId('custom-app-bar')).toBeVisible();
@@ -41,14 +33,12 @@ test('a visitor starts on "/" in the frame, after the start-up calls', async ({ 
   // The landing page has no bottom bar.
   await expect(page.getByTestId('bottom-menu')).toHaveCount(0);
   await expect
-    .poll(async () => {
-      const urls = (await recordedRequests(page)).map((r) => `${r.method} ${r.url}`);
-      return {
-        me: urls.includes('GET /me'),
-        unread: urls.some((u) => /^GET \/message\/device\/[^/]+\/new-messages$/.test(u)),
-      };
-    })
-    .toEqual({ me: true, unread: true });
+    .poll(() => ({
+      me: asked.includes('GET /me'),
+      unread: asked.some((u) => /^GET \/message\/device\/[^/]+\/new-messages$/.test(u)),
+    }))
+    // Without a stored token nobody is asked for: "/me" would only be refused.
+    .toEqual({ me: false, unread: true });
   await page.screenshot({ path: 'artifacts/frame-visitor.png', fullPage: true });
   expect(errors).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { customIconsFont } from './custom-icons';
 
@@ -73,8 +73,12 @@ export function applyMontserrat(style: TextStyle): TextStyle {
   return { ...rest, fontFamily: montserratFamily(fontWeight) };
 }
 
-/** Loads Montserrat and the icon font; true once they are ready (or failed to load). */
+/**
+ * Loads Montserrat and the icon font; true once they are ready (or failed to load). On the
+ * web it is true at once: the browser draws the page while the font files download and puts
+ * the text in once they are there, so the first frame need not wait for them.
+ */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
-  return loaded || error !== null;
+  return Platform.OS === 'web' || loaded || error !== null;
 }

@@ -16,7 +16,14 @@ import { useScreenScale } from '@/lib/screen';
 import { AppTheme } from '@/theme/app-theme';
 import { CustomIcon } from '@/theme/custom-icons';
 
-import { cardName, genderAndAgeText, isMale, sizeText, type CardBadge } from './pet-card-texts';
+import {
+  cardBadge,
+  cardName,
+  genderAndAgeText,
+  isMale,
+  sizeText,
+  type CardBadge,
+} from './pet-card-texts';
 
 const text = AppTheme.define().textTheme;
 const WHITE = '#FFFFFF';
@@ -46,6 +53,27 @@ export function CustomCardAlert({ label }: { label: string }): ReactElement {
       </AppText>
     </View>
   );
+}
+
+/** The badge of the pet's card for the user who is looking. */
+export function CustomCardBadge({ pet }: { pet: PetResource }): ReactElement | null {
+  const auth = useOptionalBloc(AuthenticationBloc);
+  if (auth === undefined) return <CustomCardTopLeft badge={cardBadge(pet, false)} />;
+  return <SignedInBadge auth={auth} pet={pet} />;
+}
+
+function SignedInBadge({
+  auth,
+  pet,
+}: {
+  auth: AuthenticationBloc;
+  pet: PetResource;
+}): ReactElement | null {
+  const signedIn = useBlocState(
+    auth,
+    (state) => state.status === AuthenticationStatus.authenticated,
+  );
+  return <CustomCardTopLeft badge={cardBadge(pet, signedIn)} />;
 }
 
 /** The badge of the top-left corner, at most one. */

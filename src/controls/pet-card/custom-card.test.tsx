@@ -110,14 +110,18 @@ describe('CustomCard kinds', () => {
 });
 
 describe('CustomCard badge', () => {
-  it.each<[string, PetResourceFields, string | null]>([
-    ['an enquiry wins over new', { enquiries: 1, isNew: true }, 'ENQUIRED'],
-    ['new wins over popular', { isNew: true, isPopular: true }, 'pin-new'],
-    ['popular', { isPopular: true }, 'pin-popular'],
-    ['nothing', { enquiries: 0, isNew: false }, null],
-  ])('%s', async (_, fields, badge) => {
+  const { authenticated, initial, unauthenticated } = AuthenticationStatus;
+  it.each<[string, PetResourceFields, AuthenticationStatus, string | null]>([
+    ['an enquiry wins over new', { enquiries: 1, isNew: true }, authenticated, 'ENQUIRED'],
+    ['new wins over popular', { isNew: true, isPopular: true }, authenticated, 'pin-new'],
+    ['popular', { isPopular: true }, authenticated, 'pin-popular'],
+    ['nothing', { enquiries: 0, isNew: false }, authenticated, null],
+    // a visitor's pets carry the service's count of everyone's enquiries
+    ['a browsing visitor: no enquiry badge', { enquiries: 3, isNew: true }, initial, 'pin-new'],
+    ['signed out: no enquiry badge', { enquiries: 1 }, unauthenticated, null],
+  ])('%s', async (_, fields, status, badge) => {
     registerStats();
-    await renderCard({ pet: cardPet(fields) });
+    await renderCard({ pet: cardPet(fields) }, new FakeAuthentication(status));
     const shown = ['ENQUIRED', 'pin-new', 'pin-popular'].filter((b) =>
       b === 'ENQUIRED' ? has(b) : hasId(b),
     );

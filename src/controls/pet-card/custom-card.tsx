@@ -12,13 +12,12 @@ import { CAROUSEL_HEIGHT, CustomCarousel } from './custom-carousel';
 import {
   CustomCardBottom,
   CustomCardBottomLeft,
-  CustomCardTopLeft,
+  CustomCardBadge,
   CustomCardTopRight,
   showsCounters,
   showsViewCount,
   ViewCount,
 } from './custom-card-parts';
-import { cardBadge } from './pet-card-texts';
 
 /** Height of the whole card and of its lower band, in design units. */
 export const CARD_HEIGHT = 312;
@@ -111,7 +110,7 @@ function CustomCardView({
       <View style={[styles.photos, { height: sp(CAROUSEL_HEIGHT) }]}>
         <CustomCarousel photos={pet.images} onTap={onTap} testID={`${testID}-carousel`} />
         <View style={styles.topLeft} pointerEvents="box-none">
-          <CustomCardTopLeft badge={cardBadge(pet)} />
+          <CustomCardBadge pet={pet} />
         </View>
         {showsViewCount(type) && (
           <View style={[styles.corner, { right: sp(10), bottom: sp(10) }]} pointerEvents="none">

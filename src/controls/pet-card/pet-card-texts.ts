@@ -35,9 +35,13 @@ export function sizeText(pet: PetResource): string {
 
 export type CardBadge = 'enquired' | 'new' | 'popular' | 'none';
 
-/** The one badge of the top-left corner: the first of enquired, new and popular that holds. */
-export function cardBadge(pet: PetResource): CardBadge {
-  if ((pet.enquiries ?? 0) >= 1) return 'enquired';
+/**
+ * The one badge of the top-left corner: the first of enquired, new and popular that holds.
+ * "Enquired" means the user's own enquiry, so it shows to a signed-in user only: for anybody
+ * else a pet's `enquiries` is the service's count of everyone's enquiries.
+ */
+export function cardBadge(pet: PetResource, signedIn: boolean): CardBadge {
+  if (signedIn && (pet.enquiries ?? 0) >= 1) return 'enquired';
   if (pet.isNew === true) return 'new';
   if (pet.isPopular === true) return 'popular';
   return 'none';

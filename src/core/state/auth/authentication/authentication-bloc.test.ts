@@ -156,11 +156,14 @@ describe('AuthenticationBloc', () => {
       check: (r) => expect(r.bloc.state.token).toBe('id-1'),
     },
     {
-      name: 'LoadUser without a stored token signs out without the provider',
+      name: 'LoadUser without a stored token signs out without the provider or "/me"',
       event: new LoadUser(),
       statuses: [loading, unauthenticated],
       stored: { id: null, refresh: null },
-      check: (r) => expect(r.signIn.endSessionRequests).toEqual([]),
+      check: (r) => {
+        expect(r.signIn.endSessionRequests).toEqual([]);
+        expect(r.me.meCalls).toBe(0);
+      },
     },
     {
       name: 'LoadUser with an empty stored token signs out without the provider',
@@ -171,6 +174,7 @@ describe('AuthenticationBloc', () => {
       check: (r) => {
         expect(r.bloc.state.token).toBe('');
         expect(r.signIn.endSessionRequests).toEqual([]);
+        expect(r.me.meCalls).toBe(0);
       },
     },
     {
@@ -225,6 +229,35 @@ describe('AuthenticationBloc', () => {
     expect(r.states.map((s) => s.status)).toEqual(statuses);
     expect(await r.stored()).toEqual(stored);
     check?.(r);
+  });
+
+  it('a sign-out asked for while one runs joins it: one provider call, one signed-out state', async () => {
+    const r = rig({ id: 'id-1', refresh: 'r-1' });
+    let finish!: () => void;
+    r.signIn.scriptEndSession(() => new Promise<void>((resolve) => (finish = resolve)));
+    // the HTTP client's sign-out after a refused "/me", then the user load's own
+    r.bloc.add(new SignOut());
+    await settle();
+    r.bloc.add(new SignOut());
+    await settle();
+    finish();
+    await settle();
+    expect(r.signIn.endSessionRequests).toHaveLength(1);
+    expect(r.states.map((s) => s.status)).toEqual([loading, unauthenticated]);
+    // BROWSE after it stays browsing
+    r.bloc.add(new ResetAuthentication());
+    await settle();
+    expect(r.bloc.state.status).toBe(initial);
+    // a later sign-out runs again
+    r.bloc.add(new SignOut());
+    await settle();
+    expect(r.states.map((s) => s.status)).toEqual([
+      loading,
+      unauthenticated,
+      initial,
+      loading,
+      unauthenticated,
+    ]);
   });
 
   it('ends signed out with empty texts, token and user', async () => {

@@ -48,6 +48,9 @@ export class AuthenticationBloc
 {
   readonly blocName = 'AuthenticationBloc';
 
+  /** The sign-out under way, if any. */
+  private signOutRun: Promise<void> | undefined;
+
   constructor(
     private readonly signInClient: SignInClient,
     private readonly authStore: AuthStore,
@@ -58,7 +61,7 @@ export class AuthenticationBloc
     this.on(ResetAuthentication, (_e, emit) => this.resetAuthentication(emit));
     this.on(LoadUser, (_e, emit) => this.loadUser(emit));
     this.on(SignIn, (_e, emit) => this.signIn(emit, signInPolicies.signIn, ''));
-    this.on(SignOut, (_e, emit) => this.signOutFlow(emit));
+    this.on(SignOut, (_e, emit) => this.runSignOut(emit));
     this.on(SignUp, (_e, emit) => this.signIn(emit, signInPolicies.signUp, 'Error'));
     this.on(SilentUpdate, (e, emit) => emit(this.state.copyWith({ user: e.user })));
     this.on(SilentUserRefresh, (_e, emit) => this.refreshUser(emit, false));
@@ -86,11 +89,14 @@ export class AuthenticationBloc
     emit(AuthenticationState.fresh(AuthenticationStatus.initial));
   }
 
-  /** GET "/me", then the stored token and the decoded user; fails without a stored token. */
+  /**
+   * The stored token, then GET "/me" and the decoded user. Without a stored token it fails at
+   * once: "/me" would only be refused, and the HTTP client would sign out a second time.
+   */
   private async fetchUser(): Promise<{ token: string; user: UserResource }> {
-    const response = await this.meRepository.me();
     const token = await this.authStore.fetch();
     if (token === null || token === '') throw new TokenNotFoundError();
+    const response = await this.meRepository.me();
     return { token, user: UserResource.fromJson(response.data) };
   }
 
@@ -133,6 +139,20 @@ export class AuthenticationBloc
       return;
     }
     this.add(new LoadUser());
+  }
+
+  /**
+   * A sign-out asked for while one runs (the HTTP client's and the user load's, after a refused
+   * "/me") joins it instead of starting again: a second run would emit loading and signed-out
+   * once more, and undo whatever the visitor did in between, such as BROWSE.
+   */
+  private runSignOut(emit: AuthEmitter): Promise<void> {
+    if (this.signOutRun === undefined) {
+      this.signOutRun = this.signOutFlow(emit).finally(() => {
+        this.signOutRun = undefined;
+      });
+    }
+    return this.signOutRun;
   }
 
   private async signOutFlow(emit: AuthEmitter): Promise<void> {

@@ -174,7 +174,7 @@ describe('PetListBloc loads', () => {
     next.resolve(page('p', 10, 10));
     await settle();
     expect(bloc.state.pets).toHaveLength(20);
-    expect(bloc.state.pets[3].favourites).toBe(8);
+    expect(bloc.state.pets[3].favourites).toBe(1);
     expect(bloc.state.pets[10].id).toBe('p10');
     expect(pagination.state).toMatchObject({ page: 1, skippped: 10, loadNext: false });
   });
@@ -336,9 +336,9 @@ describe('PetListBloc marks', () => {
   });
 
   it.each<[string, PetFavouriteState, number]>([
-    ['like start', new PetLikeStart('p1'), 8],
-    ['liked', new PetLiked('p1'), 8],
-    ['unlike failed', new PetUnLikeFailed('p1', 'x'), 8],
+    ['like start', new PetLikeStart('p1'), 1],
+    ['liked', new PetLiked('p1'), 1],
+    ['unlike failed', new PetUnLikeFailed('p1', 'x'), 1],
     ['unlike start', new PetUnLikeStart('p1'), 0],
     ['unliked', new PetUnLiked('p1'), 0],
     ['like failed', new PetLikeFailed('p1', 'x'), 0],
@@ -352,11 +352,11 @@ describe('PetListBloc marks', () => {
     ]);
   });
 
-  it('a like start and its success raise the count twice; the favourites reload sets it to 1', async () => {
+  it('a like start and its success mark the pet once, as the favourites reload does', async () => {
     const { likes, bloc, loadUserLists } = await loaded({ favourites: [] });
     likes.push(new PetLikeStart('p1'));
     likes.push(new PetLiked('p1'));
-    expect(bloc.state.pets[0].favourites).toBe(2);
+    expect(bloc.state.pets[0].favourites).toBe(1);
     await loadUserLists({ favourites: ['p1'] });
     expect(bloc.state.pets[0].favourites).toBe(1);
   });

@@ -187,9 +187,13 @@ export class PetListBloc extends Bloc<PetListEvent, PetListState> {
     }
   }
 
+  /**
+   * Marks the pet as liked by the user: a like shows first when it starts and again when the
+   * service has taken it, so adding one each time would count it twice.
+   */
   private like(event: PetListLike, emit: Emitter<PetListState>): void {
     const pets = updateWhere(this.state.pets, event.petId, (pet) =>
-      pet.copyWith({ favourites: (pet.favourites ?? 0) + 1 }),
+      pet.copyWith({ favourites: 1 }),
     );
     emit(this.state.copyWith({ pets }));
   }
