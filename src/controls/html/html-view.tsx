@@ -122,21 +122,30 @@ class Drawer {
     );
   }
 
-  /** Texts and inline elements inside one text; a line break is a new line. */
+  /**
+   * Texts and inline elements inside one text; a line break is a new line. Texts and breaks
+   * that follow each other become one string, so a long body is not thousands of pieces.
+   */
   private inline(nodes: readonly HtmlNode[], inherited: TextStyle): ReactNode[] {
-    return nodes.map((node) => {
-      const key = this.nextKey();
-      if (node.kind === 'text') return node.text;
-      if (node.kind === 'break') return '\n';
-      if (node.kind !== 'element') return null;
-      const look = this.look(node, inherited.fontSize ?? DEFAULT_FONT_SIZE);
-      const text = { ...inherited, ...look.text };
-      return (
-        <AppText key={key} style={text}>
-          {this.inline(node.children, text)}
-        </AppText>
-      );
-    });
+    const drawn: ReactNode[] = [];
+    let plain = '';
+    for (const node of nodes) {
+      if (node.kind === 'text') plain += node.text;
+      else if (node.kind === 'break') plain += '\n';
+      else if (node.kind === 'element') {
+        if (plain !== '') drawn.push(plain);
+        plain = '';
+        const look = this.look(node, inherited.fontSize ?? DEFAULT_FONT_SIZE);
+        const text = { ...inherited, ...look.text };
+        drawn.push(
+          <AppText key={this.nextKey()} style={text}>
+            {this.inline(node.children, text)}
+          </AppText>,
+        );
+      }
+    }
+    if (plain !== '') drawn.push(plain);
+    return drawn;
   }
 }
 
