@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { CssDeclarations } from './css-style';
-import { HtmlView } from './html-view';
+import { HtmlView, MAX_HTML_FONT_SIZE } from './html-view';
 import {
   htmlText,
   MAX_HTML_DEPTH,
@@ -140,6 +140,19 @@ describe('a hostile message body', () => {
     expect(level).toBeLessThanOrEqual(MAX_HTML_DEPTH);
     render(<HtmlView html={html} />);
     expect(screen.getByText(expected)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['headings', '<h1><b>', 'h1'],
+    ['"big" text', '<big>', 'big'],
+  ])('nested %s never grows the text past a readable size', (_name, unit, name) => {
+    render(<HtmlView html={`${unit.repeat(40)}huge`} baseStyle={{ fontSize: 15 }} />);
+    const size = (StyleSheet.flatten(screen.getByText('huge').props.style) as TextStyle).fontSize;
+    expect(size).toBeLessThanOrEqual(MAX_HTML_FONT_SIZE);
+    for (const block of screen.queryAllByTestId(`html-${name}`)) {
+      const { marginTop } = StyleSheet.flatten(block.props.style) as { marginTop?: number };
+      expect(marginTop ?? 0).toBeLessThanOrEqual(2 * MAX_HTML_FONT_SIZE);
+    }
   });
 
   it('reads on past deep nesting: later text kept, a later script still dropped', () => {

@@ -25,6 +25,11 @@ export interface HtmlViewProps {
 }
 
 const DEFAULT_FONT_SIZE = 14;
+/**
+ * The largest text drawn: headings and "big" nested in each other grow the text at every level,
+ * and a body nested a few dozen levels deep would ask for text millions of pixels high.
+ */
+export const MAX_HTML_FONT_SIZE = 64;
 
 /**
  * Draws an HTML text as an ordinary column of views: blocks as views, runs of text and inline
@@ -65,7 +70,11 @@ class Drawer {
     const declarations = this.pageStyle?.({ name: element.name, classes: element.classes });
     const page =
       declarations === undefined ? { view: {}, text: {} } : cssStyle(declarations, fontSize);
-    return { view: { ...own.view, ...page.view }, text: { ...own.text, ...page.text } };
+    const text: TextStyle = { ...own.text, ...page.text };
+    if (text.fontSize !== undefined && text.fontSize > MAX_HTML_FONT_SIZE) {
+      text.fontSize = MAX_HTML_FONT_SIZE;
+    }
+    return { view: { ...own.view, ...page.view }, text };
   }
 
   /** Blocks one below the other; each run of inline content between them in one text. */
