@@ -58,7 +58,9 @@ describe('the inbox message', () => {
     expect(screen.getByText('1 June 2024 10:00')).toBeOnTheScreen();
     expect(screen.getByTestId('inbox-message-image')).toBeOnTheScreen();
     expect(screen.getByText('puppies')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'See them' })).toBeOnTheScreen();
+    const action = screen.getByRole('button', { name: 'See them' });
+    // left-aligned with the rest of the message
+    expect(StyleSheet.flatten(action.props.style)).toMatchObject({ alignSelf: 'flex-start' });
     expect(screen.getByRole('tab', { name: 'Inbox' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
