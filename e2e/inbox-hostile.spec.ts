@@ -40,6 +40,8 @@ test('a hostile message body runs nothing and breaks nothing', async ({ page }) 
     callToAction: "javascript:window.__ran = 'call to action'",
     ctaButtonText: 'Go',
     image: "javascript:window.__ran = 'image'",
+    // read already, so that the page sends no mark to the stand-in that other specs share
+    readByUser: true,
   };
   await page.route('**/message/device/message-foster', (route) =>
     route.fulfill({ json: hostile, headers: { 'access-control-allow-origin': '*' } }),

@@ -67,7 +67,8 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   await expect(browser.getByTestId('pet-name').first()).toBeVisible();
   await page.screenshot({ path: 'artifacts/shelter-pets.png', fullPage: true });
 
-  // only this shelter's pets, as its own list gives them
+  // only this shelter's pets, as its own list gives them, under the Shelters tab
+  await expect(page.getByRole('tab', { name: 'Shelters', selected: true })).toBeVisible();
   const own = await page.request.get(`${apiUrl()}/shelters/shelter-riverside-paws/pets?take=100`);
   const ownPets = (await own.json()) as { total: number; items: { name: string }[] };
   const ownNames = ownPets.items.map((pet) => pet.name);
