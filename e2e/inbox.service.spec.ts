@@ -42,8 +42,10 @@ test('an unread message is marked for this device, opened, and greyed on return'
   await expect(message.getByText('Saturday, 9 January, 09:00 to 13:00')).toBeVisible();
   await expect(message.getByRole('button', { name: 'Read More' })).toBeVisible();
 
-  // The card's tap marks it; the message page marks it once more, because the service's
-  // single message does not say whether this device has read it.
+  // The card's tap marks it (its request may reach the service before or after the message is
+  // asked for); the message page marks it once more after the message has arrived, because the
+  // service's single message does not say whether this device has read it. Marking is
+  // idempotent: the message is simply read.
   const deviceId = await deviceIdOf(page);
   await expect
     .poll(async () =>
@@ -57,7 +59,7 @@ test('an unread message is marked for this device, opened, and greyed on return'
   const load = log.find(
     (e) => e.method === 'GET' && e.url === '/message/device/message-adoption-day',
   );
-  expect(marks[0].seq).toBeLessThan(load!.seq);
+  expect(marks[1].seq).toBeGreaterThan(load!.seq);
   const list = await page.request.get(`${apiUrl()}/message/device/${deviceId}/list?take=20`);
   const items = ((await list.json()) as { items: { id: string; readByUser: boolean }[] }).items;
   expect(items.find((m) => m.id === 'message-adoption-day')?.readByUser).toBe(true);

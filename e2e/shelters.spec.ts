@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { browseAnonymously, collectErrors, goInApp } from './support/browse';
-import { pathOf } from './support/stand-in';
+import { apiUrl, pathOf } from './support/stand-in';
 
 const byName = [
   'Harbour Lights Animal Haven',
@@ -66,6 +66,30 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   expect(shown.searchParams.get('return_route_name')).toBe(
     '/shelter_landing/shelter_profile/shelter-riverside-paws',
   );
+  await expect(browser.getByTestId('pet-name').first()).toBeVisible();
   await page.screenshot({ path: 'artifacts/shelter-pets.png', fullPage: true });
+
+  // only this shelter's pets, as its own list gives them, under the Shelters tab
+  await expect(page.getByRole('tab', { name: 'Shelters', selected: true })).toBeVisible();
+  const own = await page.request.get(`${apiUrl()}/shelters/shelter-riverside-paws/pets?take=100`);
+  const ownPets = (await own.json()) as { total: number; items: { name: string }[] };
+  const ownNames = ownPets.items.map((pet) => pet.name);
+  await expect(browser.getByTestId('result-count')).toHaveText(`Showing ${ownPets.total} matches`);
+  await expect(browser.getByTestId('pet-name').first()).toHaveText(ownNames[0]);
+  for (const name of await browser.getByTestId('pet-name').allTextContents()) {
+    expect(ownNames).toContain(name);
+  }
+
+  // the back arrow leads to the profile, and from there back to the directory
+  await browser.getByRole('button', { name: 'Back' }).click();
+  await expect(profile).toBeVisible();
+  expect(pathOf(page)).toBe('/shelter_landing/shelter_profile/shelter-riverside-paws');
+  await expect(profile.getByText('adopt@riversidepaws.example.org')).toBeVisible();
+  await expect(browser).toHaveCount(0);
+  await page.screenshot({ path: 'artifacts/shelter-pets-back.png', fullPage: true });
+  await profile.getByRole('button', { name: 'Back' }).click();
+  await expect(directory.getByRole('combobox', { name: 'Order By (Z-A)' })).toBeVisible();
+  await expect(directory.getByTestId('shelter-card-0')).toHaveAccessibleName(reversed[0]);
+  expect(pathOf(page)).toBe('/shelter_landing');
   expect(errors).toEqual([]);
 });

@@ -165,6 +165,8 @@ const droppedElements = new Set([
  */
 export const MAX_HTML_DEPTH = 24;
 export const MAX_HTML_ELEMENTS = 1500;
+/** Open elements one parser is given before the rest of the body goes to a fresh one. */
+export const MAX_PARSER_OPEN_ELEMENTS = 256;
 
 type Frame =
   | { readonly kind: 'kept'; readonly element: HtmlElement; readonly reopen: boolean }
@@ -206,18 +208,24 @@ export function readHtml(html: string): HtmlTree {
     children: [],
   };
   const frames: Frame[] = [];
-  let depth = 0;
+  // Where the kept frames stand in `frames`, innermost last: never more than the depth limit,
+  // however many unknown or too deep elements lie between them.
+  const kept: number[] = [];
   let elements = 0;
   let dropping = 0;
 
-  const nearest = (display?: 'block'): { index: number; element: HtmlElement } => {
-    for (let i = frames.length - 1; i >= 0; i -= 1) {
-      const frame = frames[i];
-      if (frame.kind === 'kept' && (display === undefined || frame.element.display === display)) {
-        return { index: i, element: frame.element };
-      }
+  const keptElement = (position: number): HtmlElement => {
+    const frame = frames[kept[position]];
+    if (frame.kind !== 'kept') throw new Error('not a kept frame');
+    return frame.element;
+  };
+  /** The innermost kept element (of the display asked for), and its place among the kept. */
+  const nearest = (display?: 'block'): { position: number; element: HtmlElement } => {
+    for (let position = kept.length - 1; position >= 0; position -= 1) {
+      const element = keptElement(position);
+      if (display === undefined || element.display === display) return { position, element };
     }
-    return { index: -1, element: root };
+    return { position: -1, element: root };
   };
   const append = (node: HtmlNode, into: HtmlElement = nearest().element) => {
     const children = into.children;
@@ -236,85 +244,110 @@ export function readHtml(html: string): HtmlTree {
   const reopenInlineElements = () => {
     const block = nearest('block');
     let parent = block.element;
-    for (let i = block.index + 1; i < frames.length; i += 1) {
-      const frame = frames[i];
-      if (frame.kind !== 'kept') continue;
-      const copy: HtmlElement = { ...frame.element, children: [] };
+    for (let position = block.position + 1; position < kept.length; position += 1) {
+      const copy: HtmlElement = { ...keptElement(position), children: [] };
       parent.children.push(copy);
-      frames[i] = { kind: 'kept', element: copy, reopen: false };
+      frames[kept[position]] = { kind: 'kept', element: copy, reopen: false };
       parent = copy;
     }
   };
 
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        if (dropping > 0 || droppedElements.has(name)) {
-          dropping += 1;
-          frames.push({ kind: 'dropped' });
+  const openTag = (name: string, attribs: Readonly<Record<string, string>>) => {
+    if (dropping > 0 || droppedElements.has(name)) {
+      dropping += 1;
+      frames.push({ kind: 'dropped' });
+      return;
+    }
+    if (name === 'br' || name === 'hr' || name === 'img') {
+      // Void elements: the parser closes them at once.
+      frames.push({ kind: 'unwrapped', block: false });
+      if (name === 'br') {
+        append({ kind: 'break' });
+        return;
+      }
+      const node: HtmlNode | null = name === 'hr' ? { kind: 'rule' } : pictureOf(attribs);
+      if (node === null || elements >= MAX_HTML_ELEMENTS) return;
+      elements += 1;
+      if (insideInline()) {
+        append(node, nearest('block').element);
+        reopenInlineElements();
+      } else {
+        append(node);
+      }
+      return;
+    }
+    const block = blockElements.has(name);
+    const known = block || inlineElements.has(name);
+    if (!known || kept.length >= MAX_HTML_DEPTH || elements >= MAX_HTML_ELEMENTS) {
+      if (block) append(separator);
+      frames.push({ kind: 'unwrapped', block });
+      return;
+    }
+    const element: HtmlElement = {
+      kind: 'element',
+      name,
+      classes: classesOf(attribs),
+      display: block ? 'block' : 'inline',
+      children: [],
+    };
+    const reopen = block && insideInline();
+    append(element, reopen ? nearest('block').element : undefined);
+    elements += 1;
+    kept.push(frames.length);
+    frames.push({ kind: 'kept', element, reopen });
+  };
+  const closeTag = () => {
+    const frame = frames.pop();
+    if (frame === undefined) return;
+    if (frame.kind === 'dropped') {
+      dropping -= 1;
+    } else if (frame.kind === 'kept') {
+      kept.pop();
+      if (frame.reopen) reopenInlineElements();
+    } else if (frame.block) {
+      append(separator);
+    }
+  };
+
+  // The parser keeps its open elements in a list that it searches and shifts at every tag, so
+  // it slows down with the depth of the markup. Once one parser holds too many open elements,
+  // the rest of the body goes to a fresh parser: the elements open so far simply stay open.
+  let input = html;
+  let base = 0;
+  for (;;) {
+    let overflowAt: number | null = null;
+    const handler = {
+      onopentag(name: string, attribs: Record<string, string>) {
+        if (overflowAt !== null) return;
+        if (frames.length - base >= MAX_PARSER_OPEN_ELEMENTS) {
+          overflowAt = parser.startIndex;
+          parser.pause();
           return;
         }
-        if (name === 'br' || name === 'hr' || name === 'img') {
-          // Void elements: the parser closes them at once.
-          frames.push({ kind: 'unwrapped', block: false });
-          if (name === 'br') {
-            append({ kind: 'break' });
-            return;
-          }
-          const node: HtmlNode | null = name === 'hr' ? { kind: 'rule' } : pictureOf(attribs);
-          if (node === null || elements >= MAX_HTML_ELEMENTS) return;
-          elements += 1;
-          if (insideInline()) {
-            append(node, nearest('block').element);
-            reopenInlineElements();
-          } else {
-            append(node);
-          }
-          return;
-        }
-        const block = blockElements.has(name);
-        const known = block || inlineElements.has(name);
-        if (!known || depth >= MAX_HTML_DEPTH || elements >= MAX_HTML_ELEMENTS) {
-          if (block) append(separator);
-          frames.push({ kind: 'unwrapped', block });
-          return;
-        }
-        const element: HtmlElement = {
-          kind: 'element',
-          name,
-          classes: classesOf(attribs),
-          display: block ? 'block' : 'inline',
-          children: [],
-        };
-        const reopen = block && insideInline();
-        append(element, reopen ? nearest('block').element : undefined);
-        elements += 1;
-        depth += 1;
-        frames.push({ kind: 'kept', element, reopen });
+        openTag(name, attribs);
       },
       onclosetag() {
-        const frame = frames.pop();
-        if (frame === undefined) return;
-        if (frame.kind === 'dropped') {
-          dropping -= 1;
-        } else if (frame.kind === 'kept') {
-          depth -= 1;
-          if (frame.reopen) reopenInlineElements();
-        } else if (frame.block) {
-          append(separator);
-        }
+        if (overflowAt === null) closeTag();
       },
-      ontext(text) {
-        if (dropping === 0) append({ kind: 'text', text });
+      ontext(text: string) {
+        if (overflowAt === null && dropping === 0) append({ kind: 'text', text });
       },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  try {
-    parser.write(html);
-    parser.end();
-  } catch {
-    // The parser is forgiving and does not throw on bad markup; whatever was read stays.
+    };
+    const parser = new Parser(handler, {
+      decodeEntities: true,
+      lowerCaseTags: true,
+      lowerCaseAttributeNames: true,
+    });
+    try {
+      parser.write(input);
+      if (overflowAt === null) parser.end();
+    } catch {
+      // The parser is forgiving and does not throw on bad markup; whatever was read stays.
+    }
+    // Resumed at the tag that did not fit; a parser always reads at least one tag before it.
+    if (overflowAt === null || overflowAt <= 0) break;
+    input = input.slice(overflowAt);
+    base = frames.length;
   }
   collapseWhitespace(root, false);
   return { children: root.children };

@@ -2,8 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { CssDeclarations } from './css-style';
-import { HtmlView } from './html-view';
-import { htmlText, MAX_HTML_DEPTH, readHtml, type HtmlNode } from './html-tree';
+import { HtmlView, MAX_HTML_FONT_SIZE } from './html-view';
+import {
+  htmlText,
+  MAX_HTML_DEPTH,
+  MAX_PARSER_OPEN_ELEMENTS,
+  readHtml,
+  type HtmlNode,
+} from './html-tree';
 
 /** Every picture address, element name and attribute-like text left in a tree. */
 function inventory(nodes: readonly HtmlNode[]): { names: string[]; pictures: string[] } {
@@ -106,11 +112,25 @@ describe('a hostile message body', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('keeps the text of tags nested far deeper than it draws', () => {
-    const depth = 5000;
-    const html = `${'<div><span>'.repeat(depth)}deep${'</span></div>'.repeat(depth)}`;
+  // A megabyte each: nesting this deep once made reading the body take minutes.
+  const megabyte = (unit: string) => unit.repeat(Math.ceil(1_000_000 / unit.length));
+  it.each([
+    ['blocks', `${megabyte('<div>')}deep`, 'deep'],
+    ['inline elements', `${megabyte('<b>')}deep`, 'deep'],
+    ['unknown elements', `${megabyte('<x-y>')}deep`, 'deep'],
+    [
+      'blocks and inline elements',
+      `${'<div><span>'.repeat(5000)}deep${'</span></div>'.repeat(5000)}`,
+      'deep',
+    ],
+    [
+      'closing tags that close nothing',
+      `${'<div>'.repeat(100_000)}${'</q>'.repeat(100_000)}end`,
+      'end',
+    ],
+  ])('keeps the text of %s nested far deeper than it draws', (_name, html, expected) => {
     const tree = readHtml(html);
-    expect(htmlText(tree)).toBe('deep');
+    expect(htmlText(tree)).toBe(expected);
     let level = 0;
     let nodes: readonly HtmlNode[] = tree.children;
     while (nodes.length > 0 && nodes[0].kind === 'element') {
@@ -119,7 +139,32 @@ describe('a hostile message body', () => {
     }
     expect(level).toBeLessThanOrEqual(MAX_HTML_DEPTH);
     render(<HtmlView html={html} />);
-    expect(screen.getByText('deep')).toBeOnTheScreen();
+    expect(screen.getByText(expected)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['headings', '<h1><b>', 'h1'],
+    ['"big" text', '<big>', 'big'],
+  ])('nested %s never grows the text past a readable size', (_name, unit, name) => {
+    render(<HtmlView html={`${unit.repeat(40)}huge`} baseStyle={{ fontSize: 15 }} />);
+    const size = (StyleSheet.flatten(screen.getByText('huge').props.style) as TextStyle).fontSize;
+    expect(size).toBeLessThanOrEqual(MAX_HTML_FONT_SIZE);
+    for (const block of screen.queryAllByTestId(`html-${name}`)) {
+      const { marginTop } = StyleSheet.flatten(block.props.style) as { marginTop?: number };
+      expect(marginTop ?? 0).toBeLessThanOrEqual(2 * MAX_HTML_FONT_SIZE);
+    }
+  });
+
+  it('reads on past deep nesting: later text kept, a later script still dropped', () => {
+    const deep = 2 * MAX_PARSER_OPEN_ELEMENTS;
+    const html =
+      `<p>first</p>${'<div>'.repeat(deep)}<p>inside</p>` +
+      `<script>alert(1)</script><iframe src="https://evil.example/"></iframe>` +
+      `${'</div>'.repeat(deep)}<p>after</p>`;
+    const tree = readHtml(html);
+    expect(htmlText(tree)).toBe('first\ninside\nafter');
+    expect(inventory(tree.children).names).not.toContain('script');
+    expect(inventory(tree.children).names).not.toContain('iframe');
   });
 
   it('reads a body of a megabyte without losing its text', () => {

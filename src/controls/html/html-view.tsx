@@ -25,6 +25,11 @@ export interface HtmlViewProps {
 }
 
 const DEFAULT_FONT_SIZE = 14;
+/**
+ * The largest text drawn: headings and "big" nested in each other grow the text at every level,
+ * and a body nested a few dozen levels deep would ask for text millions of pixels high.
+ */
+export const MAX_HTML_FONT_SIZE = 64;
 
 /**
  * Draws an HTML text as an ordinary column of views: blocks as views, runs of text and inline
@@ -65,7 +70,11 @@ class Drawer {
     const declarations = this.pageStyle?.({ name: element.name, classes: element.classes });
     const page =
       declarations === undefined ? { view: {}, text: {} } : cssStyle(declarations, fontSize);
-    return { view: { ...own.view, ...page.view }, text: { ...own.text, ...page.text } };
+    const text: TextStyle = { ...own.text, ...page.text };
+    if (text.fontSize !== undefined && text.fontSize > MAX_HTML_FONT_SIZE) {
+      text.fontSize = MAX_HTML_FONT_SIZE;
+    }
+    return { view: { ...own.view, ...page.view }, text };
   }
 
   /** Blocks one below the other; each run of inline content between them in one text. */
@@ -122,21 +131,30 @@ class Drawer {
     );
   }
 
-  /** Texts and inline elements inside one text; a line break is a new line. */
+  /**
+   * Texts and inline elements inside one text; a line break is a new line. Texts and breaks
+   * that follow each other become one string, so a long body is not thousands of pieces.
+   */
   private inline(nodes: readonly HtmlNode[], inherited: TextStyle): ReactNode[] {
-    return nodes.map((node) => {
-      const key = this.nextKey();
-      if (node.kind === 'text') return node.text;
-      if (node.kind === 'break') return '\n';
-      if (node.kind !== 'element') return null;
-      const look = this.look(node, inherited.fontSize ?? DEFAULT_FONT_SIZE);
-      const text = { ...inherited, ...look.text };
-      return (
-        <AppText key={key} style={text}>
-          {this.inline(node.children, text)}
-        </AppText>
-      );
-    });
+    const drawn: ReactNode[] = [];
+    let plain = '';
+    for (const node of nodes) {
+      if (node.kind === 'text') plain += node.text;
+      else if (node.kind === 'break') plain += '\n';
+      else if (node.kind === 'element') {
+        if (plain !== '') drawn.push(plain);
+        plain = '';
+        const look = this.look(node, inherited.fontSize ?? DEFAULT_FONT_SIZE);
+        const text = { ...inherited, ...look.text };
+        drawn.push(
+          <AppText key={this.nextKey()} style={text}>
+            {this.inline(node.children, text)}
+          </AppText>,
+        );
+      }
+    }
+    if (plain !== '') drawn.push(plain);
+    return drawn;
   }
 }
 

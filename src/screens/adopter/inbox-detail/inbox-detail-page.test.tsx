@@ -58,7 +58,9 @@ describe('the inbox message', () => {
     expect(screen.getByText('1 June 2024 10:00')).toBeOnTheScreen();
     expect(screen.getByTestId('inbox-message-image')).toBeOnTheScreen();
     expect(screen.getByText('puppies')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'See them' })).toBeOnTheScreen();
+    const action = screen.getByRole('button', { name: 'See them' });
+    // left-aligned with the rest of the message
+    expect(StyleSheet.flatten(action.props.style)).toMatchObject({ alignSelf: 'flex-start' });
     expect(screen.getByRole('tab', { name: 'Inbox' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -146,6 +148,22 @@ describe('the inbox message', () => {
     expect(marks).toEqual([]);
   });
 
+  it('shows the message and sends no mark without a device identifier', async () => {
+    const { getItem } = mockAsyncStorage;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      mockAsyncStorage.getItem = jest.fn().mockRejectedValue(new Error('storage is broken'));
+      const { marks } = await openMessage({ readByUser: null });
+      expect(await screen.findByTestId('inbox-message')).toBeOnTheScreen();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(marks).toEqual([]);
+      expect(screen.getByTestId('inbox-message')).toBeOnTheScreen();
+    } finally {
+      mockAsyncStorage.getItem = getItem;
+      log.mockRestore();
+    }
+  });
+
   it('keeps the message on the page when the mark fails', async () => {
     const { page, marks } = await openMessage({}, { markStatus: 500 });
     await waitFor(() => expect(marks).toHaveLength(1));
@@ -162,9 +180,13 @@ describe('the inbox message', () => {
     const [paragraph] = screen.getAllByTestId('html-p');
     expect(StyleSheet.flatten(paragraph.props.style)).toMatchObject({
       marginTop: 0,
+      marginRight: 0,
       marginBottom: 0,
+      marginLeft: 0,
       paddingTop: 4,
+      paddingRight: 0,
       paddingBottom: 4,
+      paddingLeft: 0,
     });
     expect(StyleSheet.flatten(screen.getByText('Big').props.style)).toMatchObject({
       fontSize: 20,

@@ -89,11 +89,13 @@ export function InboxDetailPage(_props: RoutePageProps<'inbox_message'>): ReactE
               />
             </View>
             {shown.callToAction !== undefined && shown.callToAction !== '' ? (
-              <View style={[styles.action, { marginTop: h(20) }]}>
+              <View style={{ marginTop: h(20) }}>
                 <BlueOutlineButton
                   label={shown.ctaButtonText ?? 'Read More'}
                   size={{ width: w(300), height: h(40) }}
                   onPressed={() => openCallToAction(shown.callToAction)}
+                  // at the left edge, as the rest of the message
+                  style={styles.action}
                 />
               </View>
             ) : null}
@@ -109,5 +111,5 @@ const styles = StyleSheet.create({
   message: { alignItems: 'stretch' },
   title: { color: AppColors.black, fontWeight: '700' },
   date: { color: AppColors.grey },
-  action: { alignItems: 'flex-start' },
+  action: { alignSelf: 'flex-start' },
 });

@@ -4,6 +4,8 @@ import type MockAdapter from 'axios-mock-adapter';
 import { StyleSheet } from 'react-native';
 
 import { UuidHelper } from '@/core/cache/uuid-helper';
+import { MessageListBloc } from '@/core/state/inbox/message-list/message-list-bloc';
+import { MessageListMarkAsRead } from '@/core/state/inbox/message-list/message-list-event';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { loadFixture } from '@test/fixtures/fixtures';
@@ -165,6 +167,40 @@ describe('the inbox', () => {
     // the list reloads from the first page and shows the mark
     await waitFor(() => expect(lists.length).toBeGreaterThanOrEqual(2));
     await waitFor(() => expect(card('m1').props.accessibilityLabel).toBe('Message m1'));
+  });
+
+  it('asks for the mark, then opens the message without waiting for its answer', async () => {
+    await mockAsyncStorage.setItem(UuidHelper.key, DEVICE);
+    const service = inbox({ total: 1 });
+    const order: string[] = [];
+    const page = await renderPage('inbox_home', {
+      replies: (mock) => {
+        service.replies(mock);
+        // the mark is never answered
+        mock.onPost('/message/device').reply(() => {
+          order.push('mark sent');
+          return new Promise(() => {});
+        });
+      },
+    });
+    await screen.findByText('Message m1');
+    const list = page.holder(MessageListBloc);
+    const add = list.add.bind(list);
+    jest.spyOn(list, 'add').mockImplementation((event) => {
+      if (event instanceof MessageListMarkAsRead) order.push('mark');
+      add(event);
+    });
+    const navigate = page.router.goNamed.bind(page.router);
+    jest.spyOn(page.router, 'goNamed').mockImplementation((...args) => {
+      order.push('open');
+      navigate(...args);
+    });
+    await act(async () => {
+      fireEvent.press(card('m1'));
+    });
+    await waitFor(() => expect(order).toContain('mark sent'));
+    expect(order.slice(0, 2)).toEqual(['mark', 'open']);
+    expect(page.router.navigations[0][1]).toBe('inbox_message');
   });
 
   it('opens a read message without marking it', async () => {
