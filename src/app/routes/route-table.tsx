@@ -1,7 +1,5 @@
 import type { AppRouteName } from '@/core/router';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
-import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
-import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import { FavouritesBloc } from '@/core/state/pet/favourites/favourites-bloc';
 import { ManagePetBloc } from '@/core/state/pet/manage-pet/manage-pet-bloc';
 import { PetProfileBloc } from '@/core/state/pet/pet-profile/pet-profile-bloc';
@@ -31,6 +29,8 @@ import { AddPetPage3 } from '@/screens/shelter/add-pet-3/add-pet-page-3';
 import { AddPetPage4 } from '@/screens/shelter/add-pet-4/add-pet-page-4';
 import { AdminAddedPage } from '@/screens/shelter/admin-added/admin-added-page';
 import { AdminRemovedPage } from '@/screens/shelter/admin-removed/admin-removed-page';
+import { EditLocalPetPage } from '@/screens/shelter/edit-local-pet/edit-local-pet-page';
+import { EditPetPage } from '@/screens/shelter/edit-pet/edit-pet-page';
 import { EditPetCompletePage } from '@/screens/shelter/edit-pet-complete/edit-pet-complete-page';
 import { EditPetPreviewPage } from '@/screens/shelter/edit-pet-preview/edit-pet-preview-page';
 import { ManageAdminsPage } from '@/screens/shelter/manage-admins/manage-admins-page';
@@ -82,7 +82,7 @@ function buildRows(): RouteRows {
     add_pet_2: { scope: AddPetScope, page: AddPetPage2 },
     add_pet_3: { scope: AddPetScope, page: AddPetPage3 },
     add_pet_4: { scope: AddPetScope, page: AddPetPage4 },
-    edit_local_pet: { scope: AddPetScope, page: placeholder('EditLocalPetPage', [AddPetBloc]) },
+    edit_local_pet: { scope: AddPetScope, page: EditLocalPetPage },
     add_pet_preview: { scope: AddPetScope, page: AddPetPreviewPage },
     manage_pets: {
       scope: ManagePetsScope,
@@ -96,7 +96,7 @@ function buildRows(): RouteRows {
     },
     remove_pet: { scope: RemovePetScope, page: placeholder('RemovePetPage', [RemovePetBloc]) },
     remove_pet_complete: { page: placeholder('RemovePetCompletePage') },
-    edit_pet: { scope: EditPetScope, page: placeholder('EditPetPage', [EditPetBloc]) },
+    edit_pet: { scope: EditPetScope, page: EditPetPage },
     pet_preview: { scope: EditPetScope, page: EditPetPreviewPage },
     manage_admins: { scope: ManageAdminsScope, page: ManageAdminsPage },
     add_new_admin: { scope: AddNewAdminScope, page: AddNewAdminPage },
