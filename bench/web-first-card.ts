@@ -17,10 +17,10 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
+import { choosePorts, type RunPorts } from '../stand-in/free-ports';
 import { appBuildEnv, portSetting } from '../stand-in/settings';
 import { startStandIns } from '../stand-in/start';
 
@@ -30,38 +30,7 @@ const stampFile = join(buildDir, 'bench-ports.json');
 const barePage = 'bench-bare.html';
 const viewport = { width: 375, height: 667 };
 
-interface Ports {
-  readonly web: number;
-  readonly api: number;
-  readonly idp: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address !== null
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function choosePorts(): Promise<Ports> {
-  const pick = async (name: string) => portSetting(process.env, name, 0) || freePort();
-  const ports = {
-    web: await pick('BENCH_WEB_PORT'),
-    api: await pick('BENCH_API_PORT'),
-    idp: await pick('BENCH_IDP_PORT'),
-  };
-  return new Set(Object.values(ports)).size < 3 ? choosePorts() : ports;
-}
-
-function exportBuild(ports: Ports): Promise<void> {
+function exportBuild(ports: RunPorts): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
@@ -312,11 +281,11 @@ async function cardsRedrawnByOneLike(context: BrowserContext, webUrl: string) {
 
 async function main(): Promise<void> {
   const runs = portSetting(process.env, 'BENCH_RUNS', 10) || 10;
-  let ports: Ports;
+  let ports: RunPorts;
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(stampFile)) {
-    ports = JSON.parse(readFileSync(stampFile, 'utf8')) as Ports;
+    ports = JSON.parse(readFileSync(stampFile, 'utf8')) as RunPorts;
   } else {
-    ports = await choosePorts();
+    ports = await choosePorts('BENCH');
     console.log('Exporting the web build…');
     await exportBuild(ports);
     writeFileSync(stampFile, JSON.stringify(ports));

@@ -5,47 +5,14 @@
 // E2E_SKIP_BUILD=1 reuses the last build and its ports.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { appBuildEnv, portSetting } from '../stand-in/settings';
+import { choosePorts, type RunPorts } from '../stand-in/free-ports';
+import { appBuildEnv } from '../stand-in/settings';
 
 const root = join(__dirname, '..');
 const buildDir = join(root, 'dist-web');
 const stampFile = join(buildDir, 'stand-in-ports.json');
-
-interface Ports {
-  readonly web: number;
-  readonly api: number;
-  readonly idp: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address !== null
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function choosePorts(): Promise<Ports> {
-  const env = process.env;
-  const pick = async (name: string) => portSetting(env, name, 0) || freePort();
-  const ports = {
-    web: await pick('E2E_WEB_PORT'),
-    api: await pick('E2E_API_PORT'),
-    idp: await pick('E2E_IDP_PORT'),
-  };
-  if (new Set(Object.values(ports)).size < 3) return choosePorts();
-  return ports;
-}
 
 function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -56,12 +23,12 @@ function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv): 
 }
 
 async function main(): Promise<void> {
-  let ports: Ports;
+  let ports: RunPorts;
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(stampFile)) {
-    ports = JSON.parse(readFileSync(stampFile, 'utf8')) as Ports;
+    ports = JSON.parse(readFileSync(stampFile, 'utf8')) as RunPorts;
     console.log(`reusing the web build for ports ${JSON.stringify(ports)}`);
   } else {
-    ports = await choosePorts();
+    ports = await choosePorts('E2E');
     console.log(`browser tests on ports ${JSON.stringify(ports)}`);
     const built = await run(
       'npx',

@@ -24,7 +24,8 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   for (const [index, name] of byName.entries()) {
     await expect(directory.getByTestId(`shelter-card-${index}`)).toHaveAccessibleName(name);
   }
-  await expect(page.getByRole('tab', { name: 'Shelters' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Shelters', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Search', selected: false })).toBeVisible();
   await page.evaluate(async () => {
     await document.fonts.ready;
   });

@@ -50,9 +50,6 @@ async function main(): Promise<void> {
   console.log('Exporting the web build (about half a minute)…');
   await exportWebBuild({
     EXPO_OFFLINE: '1',
-    // The page frame with its menu (LOGIN, LOG OUT) around the pages, while they are
-    // placeholders: open the app with "?frame_preview=1".
-    EXPO_PUBLIC_GALLERY: '1',
     ...appBuildEnv({ apiPort: ports.api, idpPort: ports.idp }),
   });
 
@@ -78,7 +75,6 @@ async function main(): Promise<void> {
       '',
       'Pet Kindrel demo',
       `  Open              ${running.webUrl}/`,
-      `  Sign in from the menu: ${running.webUrl}/?frame_preview=1`,
       `  REST stand-in     ${running.apiUrl}`,
       `  Identity provider ${running.tenantUrl}`,
       '',

@@ -58,6 +58,7 @@ export function FavoriteButton({
       accessibilityRole="button"
       accessibilityLabel={isFavourite ? 'Unlike' : 'Like'}
       accessibilityState={{ selected: isFavourite }}
+      aria-selected={isFavourite}
       onPress={onTap ?? undefined}
       disabled={onTap == null}
       testID={testID}

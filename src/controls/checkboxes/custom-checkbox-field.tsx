@@ -46,6 +46,7 @@ export function CustomCheckboxField({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           hitSlop={0}
           onPress={toggle}
           style={[styles.box, ticked && styles.ticked]}

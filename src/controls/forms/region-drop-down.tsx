@@ -137,6 +137,7 @@ export function RegionDropDown({
                   key={region}
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: region === shown }}
+                  aria-selected={region === shown}
                   android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
                   onPress={() => choose(region)}
                   style={styles.entry}

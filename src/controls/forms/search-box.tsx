@@ -51,6 +51,7 @@ export function SearchBoxInput({
     return (
       <View
         accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         style={[styles.row, isSelected && styles.selectedRow]}
       >
         <AppText

@@ -64,6 +64,7 @@ export function BottomMenu({ currentIndex, onTap }: BottomMenuProps): ReactEleme
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`bottom-menu-${index}`}
             onPress={() => onTap(index)}
             style={styles.item}

@@ -181,6 +181,7 @@ function PhotoStrip({ photos, width, height, onTap, testID }: PhotoStripProps): 
               accessibilityRole="button"
               accessibilityLabel={`Photo ${bar + 1} of ${count}`}
               accessibilityState={{ selected: bar === index }}
+              aria-selected={bar === index}
               hitSlop={{ top: 8, bottom: 8 }}
               onPress={() => pager.moveTo(bar)}
               style={[styles.bar, { backgroundColor: bar === index ? BLUE : '#FFFFFF' }]}

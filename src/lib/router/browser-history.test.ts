@@ -79,7 +79,10 @@ const routes = new RouteTable([
   {
     name: 'browser',
     path: '/browser',
-    children: [{ name: 'search', path: 'search', children: [{ name: 'step2', path: 'step2' }] }],
+    children: [
+      { name: 'search', path: 'search', children: [{ name: 'step2', path: 'step2' }] },
+      { name: 'done', path: 'done' },
+    ],
   },
   { name: 'pet', path: '/pet/:id' },
 ]);
@@ -187,6 +190,48 @@ describe('the browser history follows the router', () => {
       expect(pages()).toEqual(afterBack);
     },
   );
+
+  it.each<[string, Step[], string[]]>([
+    [
+      'one page above the kept one',
+      [
+        ['push', '/browser/search'],
+        ['push', '/browser/search/step2'],
+        ['go', '/browser/done'],
+      ],
+      ['/browser', '*/browser/done'],
+    ],
+    [
+      'to the kept page alone',
+      [
+        ['push', '/browser/search'],
+        ['push', '/browser/search/step2'],
+        ['go', '/browser'],
+      ],
+      ['*/browser', '/browser/search', '/browser/search/step2'],
+    ],
+  ])(
+    'leaves no entry of a dropped page behind the shown one after a go %s',
+    async (_case, steps, shown) => {
+      const { window, router, pages } = start('/browser');
+      for (const step of steps) perform(router, step);
+      await window.settle();
+      expect(window.shown).toEqual(shown);
+      expect(window.location.pathname).toBe(pages()[pages().length - 1]);
+    },
+  );
+
+  it('Back after a go that dropped pages shows the page the go kept, Forward the new one', async () => {
+    const { window, router, pages } = start('/browser');
+    router.push('/browser/search');
+    router.push('/browser/search/step2');
+    router.go('/browser/done');
+    await window.settle();
+    await window.back();
+    expect(pages()).toEqual(['/browser']);
+    await window.forward();
+    expect(pages()).toEqual(['/browser', '/browser/done']);
+  });
 
   it('opens a nested address with one entry per page, so Back reaches the page below', async () => {
     const { window, pages } = start('/browser/search');

@@ -57,6 +57,8 @@ function isPrefix(short: readonly string[], long: readonly string[]): boolean {
  * back and forward buttons move through the pages as the app's own back does:
  * - a page pushed (or pages added above the shown ones by a go) adds a history entry each;
  * - a pop goes back in the history to the entry of the page below;
+ * - a go that keeps some pages but drops more than the shown one goes back to the entry of the
+ *   pages it keeps and adds an entry for each page above them;
  * - any other change of the stack replaces the current entry by the first page that differs
  *   and adds an entry for each page above it;
  * - the browser's back and forward show the pages of the entry they arrive at: the pages the
@@ -166,6 +168,22 @@ export class BrowserHistorySync {
         this.movingTo = target;
         this.window.history.go(target - this.index);
         return;
+      }
+    }
+    if (shown !== undefined) {
+      // A go that drops pages from under the shown one (a confirmation page in place of a
+      // form and the list below it): back to the entry of the pages it keeps, then an entry
+      // for each page it adds, so that Back leads where the app's own back does.
+      const kept = sharedLength(shown, next);
+      if (kept > 0 && kept < shown.length - 1) {
+        let target = this.index - 1;
+        while (target >= 0 && !same(this.entries[target] ?? [], next.slice(0, kept))) target -= 1;
+        if (target >= 0) {
+          this.movingTo = target;
+          this.waiting.push(next);
+          this.window.history.go(target - this.index);
+          return;
+        }
       }
     }
     this.write(next);
