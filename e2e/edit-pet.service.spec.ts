@@ -94,6 +94,8 @@ test('a shelter user edits a posted cat: a field, a colour, a photo, the preview
   await expectChosen(colour('Black'), false);
   await expect(editor.getByPlaceholder('Pet Name')).toHaveValue('Shadow the Brave');
   await shot(page, 'edit-pet-photo-added');
+  await colour('Grey').scrollIntoViewIfNeeded();
+  await shot(page, 'edit-pet-colours');
   await editor.getByTestId('pet-description').scrollIntoViewIfNeeded();
   await shot(page, 'edit-pet-bottom');
 
@@ -125,5 +127,83 @@ test('a shelter user edits a posted cat: a field, a colour, a photo, the preview
   expect(stored.patterns.map((entry) => entry.id)).toEqual(['pattern-solid']);
   expect([stored.isGoodWithOlderKids, stored.isGoodWithYoungerKids]).toEqual([true, false]);
   expect(stored.media.map((entry) => entry.fileType)).toEqual(['image', 'image', 'image']);
+  expect(errors).toEqual([]);
+});
+
+test('the draft of a new cat is edited from its preview: the colour stays through a photo, POST', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterUser);
+  await control(page, 'shelter_home', 'ADD A PET').click();
+  await pageOf(page, 'add_pet_1').getByRole('radio', { name: 'Cat' }).click();
+  await control(page, 'add_pet_1', 'NEXT').click();
+
+  const two = pageOf(page, 'add_pet_2');
+  await two.getByPlaceholder('Pet Name').fill('Pepper');
+  await control(page, 'add_pet_2', '0-6 Months').click();
+  await control(page, 'add_pet_2', 'Female').click();
+  await control(page, 'add_pet_2', 'Tabby', 'pet-patterns').click();
+  await control(page, 'add_pet_2', 'Ginger', 'pet-colours').click();
+  await control(page, 'add_pet_2', 'Nope', 'pet-other-pets').click();
+  await control(page, 'add_pet_2', 'No', 'pet-special-needs').click();
+  await control(page, 'add_pet_2', 'Nope', 'pet-children').click();
+  await control(page, 'add_pet_2', 'NEXT').click();
+
+  const three = pageOf(page, 'add_pet_3');
+  const firstPhoto = page.waitForEvent('filechooser');
+  await three.getByTestId('pick-photo').click();
+  await (await firstPhoto).setFiles(photoFile);
+  await expect(three.getByTestId('pet-videos-photo-0')).toBeVisible();
+  await expect(three.getByTestId('upload-progress')).toHaveCount(0, { timeout: 60_000 });
+  await control(page, 'add_pet_3', 'NEXT').click();
+  await pageOf(page, 'add_pet_4').getByPlaceholder('About Me...').fill('A tiny tabby tornado.');
+  await control(page, 'add_pet_4', 'NEXT').click();
+
+  // EDIT on the preview: the local editor shows the draft, its colour and pattern chosen.
+  await control(page, 'add_pet_preview', 'EDIT').click();
+  const editor = pageOf(page, 'edit_local_pet');
+  await expect(editor.getByPlaceholder('Pet Name')).toHaveValue('Pepper');
+  const colour = (name: string) => control(page, 'edit_local_pet', name, 'pet-colours');
+  await expectChosen(colour('Ginger'), true);
+  await expectChosen(control(page, 'edit_local_pet', 'Tabby', 'pet-patterns'), true);
+  await expectChosen(control(page, 'edit_local_pet', 'Nope', 'pet-other-pets'), true);
+  await expectChosen(control(page, 'edit_local_pet', 'Nope', 'pet-children'), true);
+  await expect(editor.getByText('A tiny tabby tornado.')).toBeVisible();
+  await shot(page, 'edit-local-pet-loaded');
+
+  // White as well as ginger, then a second photo: the colours stay as chosen.
+  await colour('White').click();
+  await editor.getByTestId('add-photo-1').click();
+  const secondPhoto = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload Photo' }).click();
+  await (await secondPhoto).setFiles(photoFile);
+  await expect(editor.getByTestId('pet-photo-1')).toBeVisible();
+  await expect(editor.getByTestId('upload-progress')).toHaveCount(0, { timeout: 60_000 });
+  await expectChosen(colour('Ginger'), true);
+  await expectChosen(colour('White'), true);
+  await colour('White').scrollIntoViewIfNeeded();
+  await shot(page, 'edit-local-pet-colours');
+
+  await control(page, 'edit_local_pet', 'NEXT').click();
+  await expect(pageOf(page, 'add_pet_preview').getByText('PROFILE PREVIEW')).toBeVisible();
+  await control(page, 'add_pet_preview', 'POST').click();
+  await expect(pageOf(page, 'add_pet_complete')).toBeVisible();
+
+  const posts = (await recordedRequests(request)).filter(
+    (entry) => entry.method === 'POST' && entry.url === '/pets',
+  );
+  expect(posts.map((entry) => entry.status)).toEqual([201]);
+  const listed = await request.get(`${apiUrl()}/shelters/${riverside}/pets?search=Pepper`);
+  const body = (await listed.json()) as {
+    items: { colours: { id: string }[]; media: { fileType: string }[] }[];
+  };
+  expect(body.items).toHaveLength(1);
+  expect(body.items[0].colours.map((entry) => entry.id).sort()).toEqual([
+    'colour-cat-ginger',
+    'colour-cat-white',
+  ]);
+  expect(body.items[0].media.map((entry) => entry.fileType)).toEqual(['image', 'image']);
   expect(errors).toEqual([]);
 });
