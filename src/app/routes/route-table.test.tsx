@@ -4,7 +4,6 @@ import { AppProviders } from '@/app/app';
 import { DialogHost } from '@/controls/dialog/dialog-host';
 import { LoadingOverlayHost } from '@/controls/layouts/loading-overlay';
 import { ShellLayersProvider } from '@/controls/layouts/shell-layers';
-import { PetCreateRequest } from '@/core/models/pet-create-request';
 import { PetResource } from '@/core/models/pet-resource';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { RegionListBloc } from '@/core/state/lookups/region-list/region-list-bloc';
@@ -69,8 +68,8 @@ describe('every route builds its page with its arguments and holders', () => {
     [
       '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/edit_local_pet',
       'edit_local_pet',
-      { shelterId: '"S"', request: none },
-      ['AddPetBloc'],
+      {},
+      [],
     ],
     [
       '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/add_pet_preview',
@@ -99,12 +98,7 @@ describe('every route builds its page with its arguments and holders', () => {
       ['RemovePetBloc'],
     ],
     ['/shelter_home/remove_pet_complete/S', 'remove_pet_complete', { shelterId: '"S"' }, []],
-    [
-      '/shelter_home/edit_pet/P/S',
-      'edit_pet',
-      { id: '"P"', shelterId: '"S"', request: none },
-      ['EditPetBloc'],
-    ],
+    ['/shelter_home/edit_pet/P/S', 'edit_pet', {}, []],
     ['/shelter_home/edit_pet/P/S/pet_preview', 'pet_preview', {}, []],
     // (built pages list no holders; their own tests show what they are given)
     ['/shelter_home/manage_admins/S', 'manage_admins', {}, []],
@@ -157,12 +151,6 @@ describe('every route builds its page with its arguments and holders', () => {
   });
 
   it.each<[string, string, unknown, string]>([
-    [
-      '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/edit_local_pet',
-      'edit_local_pet',
-      new PetCreateRequest(),
-      'request: PetCreateRequest',
-    ],
     ['/shelter_home/remove_pet/S', 'remove_pet', new PetResource(), 'pet: PetResource'],
   ])('%s gets the extra it was given', async (location, route, extra, text) => {
     const { appRouter } = await start({ signedIn: true });
