@@ -1449,6 +1449,28 @@ describe('the request log', () => {
     ]);
     expect(JSON.stringify(log)).not.toContain(tokens.ada);
   });
+
+  it('keeps the body of an anonymous enquiry as it came, keys in order, nulls too', async () => {
+    await reset();
+    const sent =
+      '{"user":"","shelter":null,"pet":"pet-max","firstName":" Kim","lastName":"Lee",' +
+      '"emailAddress":"kim@example.org","mobileNumber":"0821112222","optIn":""}';
+    const refused = '{"pet":"pet-max","lastName":"Lee"}';
+    for (const body of [sent, refused]) {
+      await call('POST', '/pets/enquire-unregistered', {
+        body,
+        headers: { 'content-type': 'application/json' },
+      });
+    }
+    const log = (await call('GET', '/__requests', { headers: control })).json as Record<
+      string,
+      unknown
+    >[];
+    expect(log.map((e) => [e.url, e.status, e.body])).toEqual([
+      ['/pets/enquire-unregistered', 201, sent],
+      ['/pets/enquire-unregistered', 400, undefined],
+    ]);
+  });
 });
 
 describe('the test controls', () => {

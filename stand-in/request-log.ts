@@ -1,6 +1,7 @@
 // What the stand-ins were asked, in order, for the browser tests to read (GET /__requests).
 // No token, code or password is ever written here: only methods, paths, the outcome of the
-// bearer check and the grant type of token requests.
+// bearer check, the grant type of token requests and the body of an anonymous enquiry (the
+// details its sender typed, which the browser tests check key by key).
 
 export type BearerCheck = 'none' | 'valid' | 'expired' | 'invalid' | 'unknown-user';
 
@@ -22,6 +23,8 @@ export interface LogEntry {
   user?: string;
   /** api: the "retry_count" header of a request sent again after a refresh. */
   retryCount?: string;
+  /** api: an accepted anonymous enquiry's JSON body, its keys in the order they came. */
+  body?: string;
   /** idp: the grant type of a token request ("authorization_code", "refresh_token"). */
   grantType?: string;
   /** idp: the policy of an authorization request. */

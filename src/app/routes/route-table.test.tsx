@@ -119,10 +119,10 @@ describe('every route builds its page with its arguments and holders', () => {
     ['/pet_browser/pet_search_1?pet_list_endpoint=%2Fpets%2Fsearch', 'pet_search_1', {}, []],
     ['/pet_browser/pet_search_1/pet_search_2', 'pet_search_2', {}, []],
     ['/pet_view/P', 'pet_view', {}, []],
-    ['/pet_view/P/pet_application', 'pet_application', { id: '"P"' }, ['PetProfileBloc']],
+    ['/pet_view/P/pet_application', 'pet_application', {}, []],
     ['/pet_view/P/pet_application/complete', 'pet_application_complete', {}, []],
     ['/pet_view/P/pet_shelter_profile/S', 'pet_shelter_profile', {}, []],
-    ['/my_favorites', 'my_favorites', {}, ['PaginationBloc', 'FavouritesBloc']],
+    ['/my_favorites', 'my_favorites', {}, []],
     ['/shelter_landing', 'shelter_landing', {}, []],
     ['/shelter_landing/shelter_profile/S', 'shelter_profile', {}, []],
     ['/inbox_home', 'inbox_home', {}, []],
@@ -254,7 +254,11 @@ describe('route holders get their first event when made', () => {
         ['PetTotalsBloc', 'LoadPetTotals', {}],
       ],
     ],
-    ['/my_favorites', 'my_favorites', []],
+    [
+      '/my_favorites',
+      'my_favorites',
+      [['FavouritesBloc', 'FavouritesLoad', { request: undefined, append: undefined }]],
+    ],
     ['/shelter_home/manage_pets/S', 'manage_pets', []],
     // (the manage-admins page loads its first page of users when it is first shown)
     [

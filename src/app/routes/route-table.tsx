@@ -1,6 +1,5 @@
 import type { AppRouteName } from '@/core/router';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
-import { FavouritesBloc } from '@/core/state/pet/favourites/favourites-bloc';
 import { ManagePetBloc } from '@/core/state/pet/manage-pet/manage-pet-bloc';
 import { PetProfileBloc } from '@/core/state/pet/pet-profile/pet-profile-bloc';
 import { RemovePetBloc } from '@/core/state/pet/remove-pet/remove-pet-bloc';
@@ -11,7 +10,10 @@ import { InboxPage } from '@/screens/adopter/inbox/inbox-page';
 import { InboxDetailPage } from '@/screens/adopter/inbox-detail/inbox-detail-page';
 import { LandingPage } from '@/screens/adopter/landing/landing-page';
 import { LoginPage } from '@/screens/adopter/login/login-page';
+import { MyFavoritesPage } from '@/screens/adopter/my-favorites/my-favorites-page';
 import { MyProfilePage } from '@/screens/adopter/my-profile/my-profile-page';
+import { PetApplicationPage } from '@/screens/adopter/pet-application/pet-application-page';
+import { PetApplicationCompletePage } from '@/screens/adopter/pet-application-complete/pet-application-complete-page';
 import { PetBrowserPage } from '@/screens/adopter/pet-browser/pet-browser-page';
 import { PetSearchPage1 } from '@/screens/adopter/pet-search-1/pet-search-page-1';
 import { PetSearchPage2 } from '@/screens/adopter/pet-search-2/pet-search-page-2';
@@ -109,17 +111,11 @@ function buildRows(): RouteRows {
     pet_search_1: { page: PetSearchPage1 },
     pet_search_2: { scope: PetSearch2Scope, page: PetSearchPage2 },
     pet_view: { scope: PetProfileScope, page: PetViewPage },
-    pet_application: {
-      scope: PetProfileScope,
-      page: placeholder('PetApplicationPage', [PetProfileBloc]),
-    },
-    pet_application_complete: { page: placeholder('PetApplicationCompletePage') },
+    pet_application: { scope: PetProfileScope, page: PetApplicationPage },
+    pet_application_complete: { page: PetApplicationCompletePage },
     // The pet view's own shelter page gets its shelter profile too, as the directory's does.
     pet_shelter_profile: { scope: ShelterProfileScope, page: ShelterProfilePage },
-    my_favorites: {
-      scope: MyFavoritesScope,
-      page: placeholder('MyFavoritesPage', [PaginationBloc, FavouritesBloc]),
-    },
+    my_favorites: { scope: MyFavoritesScope, page: MyFavoritesPage },
     shelter_landing: { scope: ShelterLandingScope, page: ShelterPage },
     shelter_profile: { scope: ShelterProfileScope, page: ShelterProfilePage },
     inbox_home: { scope: InboxHomeScope, page: InboxPage },

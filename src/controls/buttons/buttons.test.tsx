@@ -276,4 +276,41 @@ describe('CustomCheckbox', () => {
     expect(screen.getByRole('checkbox', { name: 'I agree to the terms' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Dogs' })).not.toBeChecked();
   });
+
+  // The box is the only child of the pressable; its outline, fill and the mark's colour.
+  function boxOf(name: string) {
+    const box = screen.getByRole('checkbox', { name }).children[0];
+    if (typeof box === 'string') throw new Error('no box');
+    return StyleSheet.flatten(box.props.style);
+  }
+
+  it.each([
+    ['white on the blue pages', undefined, undefined, '#FFFFFF', '#000000'],
+    ['in the colours given, for a light page', '#004995', '#FFFFFF', '#004995', '#FFFFFF'],
+  ])('is drawn %s', (_case, color, checkColor, outline, mark) => {
+    render(
+      <>
+        <CustomCheckbox
+          label={<AppText>Cats</AppText>}
+          accessibilityLabel="Cats"
+          value
+          color={color}
+          checkColor={checkColor}
+          onChanged={() => {}}
+        />
+        <CustomCheckbox
+          label={<AppText>Dogs</AppText>}
+          accessibilityLabel="Dogs"
+          value={false}
+          color={color}
+          onChanged={() => {}}
+        />
+      </>,
+    );
+    expect(boxOf('Cats')).toMatchObject({ borderColor: outline, backgroundColor: outline });
+    expect(boxOf('Dogs').borderColor).toBe(outline);
+    expect(boxOf('Dogs').backgroundColor).toBeUndefined();
+    const check = screen.getByRole('checkbox', { name: 'Cats' }).findByProps({ name: 'check' });
+    expect(check.props.color).toBe(mark);
+  });
 });

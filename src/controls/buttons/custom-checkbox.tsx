@@ -12,15 +12,24 @@ export interface CustomCheckboxProps {
   readonly onChanged: (value: boolean) => void;
   /** The box's spoken name: the label's words (the label itself is a view). */
   readonly accessibilityLabel?: string;
+  /** The box's outline, and its fill when ticked; white (for the blue pages) when absent. */
+  readonly color?: string;
+  /** The check mark's colour; black when absent. */
+  readonly checkColor?: string;
   readonly testID?: string;
 }
 
-/** A white checkbox with a black check mark, and its label filling the rest of the row. */
+/**
+ * A checkbox (white with a black check mark unless given colours), and its label filling the
+ * rest of the row.
+ */
 export function CustomCheckbox({
   label,
   value,
   onChanged,
   accessibilityLabel,
+  color = AppColors.white,
+  checkColor = AppColors.black,
   testID = 'custom-checkbox',
 }: CustomCheckboxProps): ReactElement {
   const { sp } = useScreenScale();
@@ -37,14 +46,9 @@ export function CustomCheckbox({
         testID={testID}
         style={styles.target}
       >
-        <View style={[styles.box, checked ? styles.boxChecked : null]}>
+        <View style={[styles.box, { borderColor: color }, checked && { backgroundColor: color }]}>
           {checked ? (
-            <MaterialIcons
-              name="check"
-              size={16}
-              color={AppColors.black}
-              allowFontScaling={false}
-            />
+            <MaterialIcons name="check" size={16} color={checkColor} allowFontScaling={false} />
           ) : null}
         </View>
       </Pressable>
@@ -61,11 +65,9 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderWidth: 2,
-    borderColor: AppColors.white,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: AppColors.white },
   label: { flex: 1 },
 });

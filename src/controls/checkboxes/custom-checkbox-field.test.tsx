@@ -20,4 +20,27 @@ describe('CustomCheckboxField', () => {
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Send me offers')).toBeTruthy();
   });
+
+  it.each([
+    ['', false, 'true'],
+    ['true', true, 'false'],
+    ['false', false, 'true'],
+  ])(
+    'starts from the value %j it is given (ticked %s), then toggles to %j',
+    (start, ticked, next) => {
+      const onChanged = jest.fn();
+      render(
+        <CustomCheckboxField
+          label={<AppText>Send me offers</AppText>}
+          accessibilityLabel="Send me offers"
+          initialValue={start}
+          onChanged={onChanged}
+        />,
+      );
+      const box = screen.getByRole('checkbox', { name: 'Send me offers' });
+      expect(box.props.accessibilityState.checked).toBe(ticked);
+      fireEvent.press(box);
+      expect(onChanged).toHaveBeenCalledWith(next);
+    },
+  );
 });

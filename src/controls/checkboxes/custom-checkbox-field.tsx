@@ -16,21 +16,28 @@ export interface CustomCheckboxFieldProps {
   onChanged?: (value: string) => void;
   /** The text beside the box; may be rich text. */
   label: ReactNode;
+  /** The value text it starts with; "" (unticked) when absent. */
+  initialValue?: string;
+  /** The box's spoken name: the label's words (the label itself is a view). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /**
  * A checkbox whose value is the text "true" or "false"; it starts with the empty text, shown
- * unticked. The value is also kept in a controller of its own.
+ * unticked, unless the owner of the value gives the one to start with (a form shown again).
+ * The value is also kept in a controller of its own.
  */
 export function CustomCheckboxField({
   onChanged,
   label,
+  initialValue = '',
+  accessibilityLabel,
   testID,
 }: CustomCheckboxFieldProps): ReactElement {
   const { sp } = useScreenScale();
-  const field = useFormField<string>({ initialValue: '' });
-  const [internalController] = useState(() => new TextEditingController(''));
+  const field = useFormField<string>({ initialValue });
+  const [internalController] = useState(() => new TextEditingController(initialValue));
   const ticked = StringToBool.toBool(field.value ?? '') === true;
 
   const toggle = () => {
@@ -45,7 +52,9 @@ export function CustomCheckboxField({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="checkbox"
+          accessibilityLabel={accessibilityLabel}
           accessibilityState={{ checked: ticked }}
+          // (the web reads the state from here only)
           aria-checked={ticked}
           hitSlop={0}
           onPress={toggle}

@@ -11,6 +11,8 @@ import {
 
 import { AppColors } from '@/theme/colors';
 
+import { useWebPull } from './web-pull';
+
 /** A record of a paged list; listed records carry their id. */
 export interface ListRecord {
   readonly id?: string;
@@ -84,8 +86,8 @@ export function recordKeys(items: readonly ListRecord[]): string[] {
 
 /**
  * The list of every paged page: rows built only as they scroll into view (`@shopify/flash-list`),
- * keyed by record id, with header, footer and pull-to-refresh. Taps on buttons go through while
- * the keyboard is open.
+ * keyed by record id, with header, footer and pull-to-refresh (on the web: scrolling up past
+ * the top). Taps on buttons go through while the keyboard is open.
  */
 export function PagedList<T extends ListRecord>({
   items,
@@ -98,6 +100,7 @@ export function PagedList<T extends ListRecord>({
   testID = 'paged-list',
 }: PagedListProps<T>): ReactElement {
   const keys = useMemo(() => recordKeys(items), [items]);
+  const webPull = useWebPull(onRefresh);
   const floating = useFloatingOffset(floatingHeader?.height ?? 0);
   const top =
     floatingHeader === undefined ? (
@@ -111,6 +114,7 @@ export function PagedList<T extends ListRecord>({
   return (
     <View style={[styles.list, { backgroundColor }]} testID={testID}>
       <FlashList<T>
+        ref={webPull}
         data={items}
         keyExtractor={(_item, index) => keys[index]}
         renderItem={({ item, index }) => renderItem(item, index)}

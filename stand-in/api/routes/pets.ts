@@ -377,6 +377,8 @@ export function registerPets(app: FastifyInstance, deps: ApiDeps): void {
     { schema: { body: anonymousEnquirySchema } },
     async (request, reply) => {
       const body = request.body;
+      // (the parsed body keeps the keys in the order they were sent, and their nulls)
+      if (request.logEntry) request.logEntry.body = JSON.stringify(body);
       const pet = world.pets.get(body.pet);
       if (pet === undefined) {
         const errors = new FieldErrors();

@@ -259,7 +259,11 @@ describe('enquiries and the enquiries list', () => {
   }
 
   it('a signed-in enquiry posts for the pet and reloads the enquiries', async () => {
-    const { pets, me, enquire, states, listStates } = setup();
+    const { pets, me, enquire, enquiries, states, listStates } = setup();
+    // (the sign-in has loaded the user's list)
+    me.enquiries.mockResolvedValueOnce(okResponse(pageJson([])));
+    enquiries.add(new LocalEnquiriesLoad());
+    await settle();
     me.enquiries.mockResolvedValueOnce(okResponse(pageJson([petJson('p1')])));
     enquire.add(new PetEnquiry('p1', EnquiryType.defaultForm));
     await settle();
@@ -269,8 +273,30 @@ describe('enquiries and the enquiries list', () => {
     expect(listStates.map((s) => s.constructor)).toEqual([
       LocalEnquiriesLoading,
       LocalEnquiriesLoaded,
+      LocalEnquiriesLoading,
+      LocalEnquiriesLoaded,
     ]);
-    expect(me.enquiries.mock.calls[0][0]).toMatchObject({ skip: 0, take: 9999 });
+    expect(me.enquiries).toHaveBeenCalledTimes(2);
+    expect(me.enquiries.mock.calls[1][0]).toMatchObject({ skip: 0, take: 9999 });
+  });
+
+  it.each<[string, boolean, number]>([
+    ['while nobody is signed in', false, 0],
+    ['after a sign-out', true, 1],
+  ])('a visitor enquiry %s asks for no list', async (_case, signedOut, calls) => {
+    const { me, enquire, enquiries, listStates } = setup();
+    if (signedOut) {
+      me.enquiries.mockResolvedValueOnce(okResponse(pageJson([])));
+      enquiries.add(new LocalEnquiriesLoad());
+      await settle();
+      enquiries.add(new LocalEnquiriesReset());
+    }
+    const body = new EnquiryAnonymousPostBody({ pet: 'p1', firstName: 'Ana' });
+    enquire.add(new PetEnquiry('p1', EnquiryType.anonymousForm, body));
+    await settle();
+    expect(enquire.state).toEqual(new PetEnquireSuccess('p1'));
+    expect(me.enquiries).toHaveBeenCalledTimes(calls);
+    expect(listStates.at(-1) ?? enquiries.state).toBeInstanceOf(LocalEnquiriesInitial);
   });
 
   it('an anonymous enquiry posts its body', async () => {

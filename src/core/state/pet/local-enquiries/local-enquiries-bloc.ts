@@ -24,7 +24,8 @@ export const allEnquiries = (): EnquiryRequest => new EnquiryRequest({ skip: 0, 
 
 /**
  * The whole list of pets that the signed-in user has enquired about, which the pet lists mark
- * their pets with. It reloads after every enquiry that the service accepted.
+ * their pets with. It reloads after every enquiry that the service accepted while a user is
+ * signed in.
  */
 export class LocalEnquiriesBloc extends Bloc<LocalEnquiriesEvent, LocalEnquiriesState> {
   readonly blocName = 'LocalEnquiriesBloc';
@@ -40,8 +41,13 @@ export class LocalEnquiriesBloc extends Bloc<LocalEnquiriesEvent, LocalEnquiries
     super(new LocalEnquiriesInitial());
     this.on(LocalEnquiriesLoad, (_event, emit) => this.load(emit));
     this.on(LocalEnquiriesReset, (_event, emit) => this.reset(emit));
+    // Only a signed-in user has a list to reload: while nobody is (the list is initial until
+    // the sign-in loads it, and again after the sign-out's reset), a visitor's enquiry by the
+    // form asks for none, which without a token would end in a sign-out.
     this.listenTo(petEnquire.stream, (state) => {
-      if (state instanceof PetEnquireSuccess) this.add(new LocalEnquiriesLoad());
+      if (state instanceof PetEnquireSuccess && !(this.state instanceof LocalEnquiriesInitial)) {
+        this.add(new LocalEnquiriesLoad());
+      }
     });
   }
 
