@@ -82,11 +82,13 @@ const dogFields: PetBodyFields = {
 type Editor = 'edit_pet' | 'edit_local_pet';
 const editors: Editor[] = ['edit_pet', 'edit_local_pet'];
 
-function answerLookups(mock: MockAdapter) {
+type Lookup = keyof typeof lookups;
+
+function answerLookups(mock: MockAdapter, failing: readonly Lookup[]) {
   for (const name of ['breeds', 'colours', 'patterns'] as const) {
-    mock
-      .onGet(new RegExp(`^${Endpoints[name]}`))
-      .reply(200, JSON.stringify({ items: lookups[name] }), jsonHeaders);
+    const route = mock.onGet(new RegExp(`^${Endpoints[name]}`));
+    if (failing.includes(name)) route.reply(500, '{}', jsonHeaders);
+    else route.reply(200, JSON.stringify({ items: lookups[name] }), jsonHeaders);
   }
 }
 
@@ -96,6 +98,8 @@ interface OpenOptions {
   /** The draft passed along; none opens the editor without one. */
   readonly fields?: PetBodyFields;
   readonly replies?: (mock: MockAdapter) => void;
+  /** Lookups that the service fails to send. */
+  readonly failing?: readonly Lookup[];
 }
 
 interface OpenedEditor {
@@ -113,7 +117,7 @@ async function openEditor(editor: Editor, options: OpenOptions = {}): Promise<Op
     user: staff,
     services: { createMediaPicker: () => new HoldingMediaPicker() },
     replies: (mock: MockAdapter) => {
-      answerLookups(mock);
+      answerLookups(mock, options.failing ?? []);
       uploads = holdUploads(mock);
       options.replies?.(mock);
     },
@@ -303,6 +307,18 @@ describe.each(editors)('the pet editor at %s', (editor) => {
     expect(page.router.navigations).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     expect(screen.queryByTestId('custom-alert')).toBeNull();
+  });
+
+  it('keeps the colours and patterns of the draft when their lookups cannot load', async () => {
+    const { holder } = await openEditor(editor, {
+      fields: catFields,
+      failing: ['colours', 'patterns'],
+    });
+    expect(screen.getByTestId('pet-colours-loading')).toBeOnTheScreen();
+    const added = jest.spyOn(holder, 'add');
+    pressNext();
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+    expect(answersSent(added)).toMatchObject([{ colours: ['c3', 'c2'], patterns: ['p1'] }]);
   });
 
   it('offers no second video while the draft has one', async () => {
