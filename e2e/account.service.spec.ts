@@ -42,7 +42,7 @@ test('the profile shows the edit made at the provider', async ({ page }) => {
   await signInFromMenu(page, accounts.adopter);
   await expect.poll(() => pathOf(page)).toBe('/pet_browser');
   await openMyProfile(page);
-  expect(pathOf(page)).toBe('/my_profile');
+  await expect.poll(() => pathOf(page)).toBe('/my_profile');
   await expect(field(page, 'First Name')).toHaveValue('Ada');
   await expect(field(page, 'Email')).toHaveValue('ada.lovelock@example.org');
   // the page brings its own frame: one app bar
@@ -134,13 +134,13 @@ test('"T&C\'s" from the menu opens the terms above the page, and back closes the
   await expect(terms).toBeVisible();
   await expect(terms.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
   // no address of its own
-  expect(pathOf(page)).toBe('/my_profile');
+  await expect.poll(() => pathOf(page)).toBe('/my_profile');
   await page.screenshot({ path: 'artifacts/terms-page.png' });
   await terms.getByTestId('terms-text').scrollIntoViewIfNeeded();
   await terms.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(terms).toHaveCount(0);
   await expect(page.getByTestId('page-my_profile')).toBeVisible();
-  expect(pathOf(page)).toBe('/my_profile');
+  await expect.poll(() => pathOf(page)).toBe('/my_profile');
   expect(errors).toEqual([]);
 });
 

@@ -152,7 +152,9 @@ test('a shelter user adds a dog with a photo from a file: upload, preview, post,
   await control(page, 'add_pet_preview', 'POST').click();
   const added = pageOf(page, 'add_pet_complete');
   await expect(added.getByText('YOUR PET HAS SUCCESSFULLY BEEN ADDED!')).toBeVisible();
-  expect(pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}/add_pet_complete`);
+  await expect
+    .poll(() => pathOf(page))
+    .toBe(`/shelter_home/manage_pets/${riverside}/add_pet_complete`);
   await shot(page, 'add-pet-complete');
 
   // What the service was sent: one upload for the one file, one pet with that upload.
@@ -174,11 +176,11 @@ test('a shelter user adds a dog with a photo from a file: upload, preview, post,
   // MANAGE PETS leads to the shelter's pets; back from the pet added page does too.
   await control(page, 'add_pet_complete', 'MANAGE PETS').click();
   await expect(pageOf(page, 'manage_pets')).toBeVisible();
-  expect(pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}`);
+  await expect.poll(() => pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}`);
   expect(errors).toEqual([]);
 });
 
-test('a file that is not a photo is refused with a message; the draft keeps its photo', async ({
+test('a file that is not a photo is refused with a message, a closed dialog is silent; the draft keeps its photo', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -199,8 +201,63 @@ test('a file that is not a photo is refused with a message; the draft keeps its 
   await alert.getByRole('button', { name: 'Okay' }).click();
   await expect(three.getByTestId('pet-videos-photo-0')).toBeVisible();
   await expect(three.getByTestId('pick-photo')).toBeEnabled();
+
+  // A file dialog closed without a file stays silent and frees the tiles.
+  await pickFiles(page, three.getByTestId('pick-photo'), []);
+  await expect(three.getByTestId('pick-photo')).toBeEnabled();
+  await expect(three.getByTestId('upload-progress')).toHaveCount(0);
+  await expect(alert).toHaveCount(0);
   // the photo is still in the draft: "Next" goes on
   await control(page, 'add_pet_3', 'NEXT').click();
   await expect(pageOf(page, 'add_pet_4')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('POST waits for a photo that is still uploading; the posted pet carries it', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  const three = await openStepThree(page, 'Nugget');
+  await pickFiles(page, three.getByTestId('pick-photo'), photoFile);
+  await expect(three.getByTestId('pet-videos-photo-0')).toBeVisible();
+
+  // A second photo, slowed: "Next" goes on while it uploads, up to the preview.
+  const unthrottle = await throttleUploads(page, 4 * 1024);
+  await pickFiles(page, three.getByTestId('pick-photo'), photoFile);
+  await expect(three.getByTestId('upload-percentage')).toBeVisible();
+  await control(page, 'add_pet_3', 'NEXT').click();
+  const four = pageOf(page, 'add_pet_4');
+  await four.getByPlaceholder('About Me...').fill('Small, round and golden.');
+  await control(page, 'add_pet_4', 'NEXT').click();
+
+  const preview = pageOf(page, 'add_pet_preview');
+  const post = control(page, 'add_pet_preview', 'POST');
+  await expect(preview.getByText('Please wait until the upload has finished')).toBeVisible();
+  await expect(post).toBeDisabled();
+  await expect(control(page, 'add_pet_preview', 'EDIT')).toBeEnabled();
+  await shot(page, 'add-pet-preview-waiting');
+
+  // Once the upload is done, the second photo has joined the draft and POST is back.
+  await expect(post).toBeEnabled({ timeout: 60_000 });
+  await unthrottle();
+  await expect(preview.getByText('Please wait until the upload has finished')).toHaveCount(0);
+  await post.click();
+  await expect(pageOf(page, 'add_pet_complete')).toBeVisible();
+  // the pet added page lies above the shelter's pets: back leads there
+  await expect
+    .poll(() => pathOf(page))
+    .toBe(`/shelter_home/manage_pets/${riverside}/add_pet_complete`);
+  await page.goBack();
+  await expect(pageOf(page, 'manage_pets')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}`);
+
+  const log = await recordedRequests(request);
+  expect(
+    log.filter((e) => e.method === 'POST' && e.url === '/media-assets').map((e) => e.status),
+  ).toEqual([201, 201]);
+  const listed = await request.get(`${apiUrl()}/shelters/${riverside}/pets?search=Nugget`);
+  const body = (await listed.json()) as { items: { media: { fileType: string }[] }[] };
+  expect(body.items[0].media.map((m) => m.fileType)).toEqual(['image', 'image']);
   expect(errors).toEqual([]);
 });

@@ -51,7 +51,7 @@ test('a shelter user adds a dog: home, steps 1, 2 and 4, and the answers kept on
   // One shelter: ADD A PET opens step 1 for it at once.
   await control(page, 'shelter_home', 'ADD A PET').click();
   await expect(pageOf(page, 'add_pet_1')).toBeVisible();
-  expect(pathOf(page)).toBe(stepOne);
+  await expect.poll(() => pathOf(page)).toBe(stepOne);
   const next = (route: string) => control(page, route, 'NEXT');
   await expect(next('add_pet_1')).toBeDisabled();
   await pageOf(page, 'add_pet_1').getByRole('radio', { name: 'Dog' }).click();
@@ -148,7 +148,7 @@ test('an admin of one shelter and user of another picks the shelter in the sheet
   await shot(page, 'shelter-picker-add-pet');
   await sheet.getByRole('button', { name: 'Riverside Paws Rescue' }).click();
   await expect(pageOf(page, 'add_pet_1')).toBeVisible();
-  expect(pathOf(page)).toBe(stepOne);
+  await expect.poll(() => pathOf(page)).toBe(stepOne);
   // opened above the home page: back returns to it
   await page.goBack();
   await expect(pageOf(page, 'shelter_home')).toBeVisible();

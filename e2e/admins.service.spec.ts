@@ -49,7 +49,7 @@ async function openHarbourAdmins(page: Page): Promise<void> {
     .getByRole('button', { name: 'Harbour Lights Animal Haven' })
     .click();
   await expect(pageOf(page, 'manage_admins')).toBeVisible();
-  expect(pathOf(page)).toBe(manageAdmins(harbour));
+  await expect.poll(() => pathOf(page)).toBe(manageAdmins(harbour));
   await expect(names(page)).toHaveCount(10);
 }
 
@@ -75,7 +75,7 @@ test('an admin adds a user to the shelter and removes them again', async ({ page
   await button(page, 'manage_admins', 'ADD NEW').click();
   const form = pageOf(page, 'add_new_admin');
   await expect(form).toBeVisible();
-  expect(pathOf(page)).toBe(`${manageAdmins(harbour)}/add_new_admin`);
+  await expect.poll(() => pathOf(page)).toBe(`${manageAdmins(harbour)}/add_new_admin`);
   await button(page, 'add_new_admin', 'ADD ADMIN').click();
   await expect(form.getByText('Please select a role')).toBeVisible();
   await expect(form.getByText('Please enter the email address')).toBeVisible();
@@ -93,7 +93,7 @@ test('an admin adds a user to the shelter and removes them again', async ({ page
   await button(page, 'add_new_admin', 'ADD ADMIN').click();
 
   await expect(pageOf(page, 'admin_added')).toBeVisible();
-  expect(pathOf(page)).toBe(`/shelter_home/admin_added/${harbour}`);
+  await expect.poll(() => pathOf(page)).toBe(`/shelter_home/admin_added/${harbour}`);
   await expect(page.getByText('ADMIN HAS SUCCESSFULLY BEEN ADDED!')).toBeVisible();
   await shot(page, 'admin-added');
   await button(page, 'admin_added', 'DONE').click();
@@ -124,7 +124,7 @@ test('an admin adds a user to the shelter and removes them again', async ({ page
   // The back arrow leads to the shelter home, the page beneath the confirmation.
   await button(page, 'admin_removed', 'Back').click();
   await expect(pageOf(page, 'shelter_home')).toBeVisible();
-  expect(pathOf(page)).toBe('/shelter_home');
+  await expect.poll(() => pathOf(page)).toBe('/shelter_home');
   await expect(pageOf(page, 'admin_removed')).toHaveCount(0);
   await openHarbourAdmins(page);
   await button(page, 'manage_admins', 'Load More').click();

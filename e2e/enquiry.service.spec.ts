@@ -156,7 +156,7 @@ test('a visitor enquires by the form: the checks, the body on the wire, the sent
   // for, and nothing sends the visitor away a moment later.
   await page.waitForTimeout(1000);
   await expect(pageOf(page, 'pet_view')).toBeVisible();
-  expect(pathOf(page)).toBe(`/pet_view/${pet.id}`);
+  await expect.poll(() => pathOf(page)).toBe(`/pet_view/${pet.id}`);
   const log = await recordedRequests(page.request);
   expect(log.filter((e) => e.service === 'api' && /^\/me\/enquiries/.test(e.url))).toEqual([]);
   expect(errors).toEqual([]);

@@ -38,7 +38,7 @@ test('an unread message is marked for this device, opened, and greyed on return'
   await card.click();
   const message = page.getByTestId('page-inbox_message');
   await expect(message.getByRole('heading', { name: adoptionDay })).toBeVisible();
-  expect(pathOf(page)).toBe('/inbox_home/inbox_message/message-adoption-day');
+  await expect.poll(() => pathOf(page)).toBe('/inbox_home/inbox_message/message-adoption-day');
   await expect(message.getByText('Saturday, 9 January, 09:00 to 13:00')).toBeVisible();
   await expect(message.getByRole('button', { name: 'Read More' })).toBeVisible();
 
@@ -84,7 +84,7 @@ test('a message opened by its address shows with the inbox below', async ({ page
   await page.screenshot({ path: 'artifacts/inbox-message-direct.png', fullPage: true });
   await message.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('page-inbox_home')).toBeVisible();
-  expect(pathOf(page)).toBe('/inbox_home');
+  await expect.poll(() => pathOf(page)).toBe('/inbox_home');
   await expect(page.getByTestId('inbox-card-message-foster')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -43,7 +43,9 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   await directory.getByRole('button', { name: 'Riverside Paws Rescue' }).click();
   const profile = page.getByTestId('page-shelter_profile');
   await expect(profile).toBeVisible();
-  expect(pathOf(page)).toBe('/shelter_landing/shelter_profile/shelter-riverside-paws');
+  await expect
+    .poll(() => pathOf(page))
+    .toBe('/shelter_landing/shelter_profile/shelter-riverside-paws');
   await expect(profile.getByRole('heading', { name: 'CONTACT SHELTER' })).toBeVisible();
   await expect(profile.getByText('Riverside Paws Rescue')).toBeVisible();
   await expect(profile.getByText('adopt@riversidepaws.example.org')).toBeVisible();

@@ -86,7 +86,7 @@ test('a token that expires mid-session is refreshed once and the request repeate
   // In order: refused, refreshed, repeated.
   const order = [refused[0], after.find(isRefresh), repeated[0]].map((e) => e?.seq ?? 0);
   expect([...order].sort((a, b) => a - b)).toEqual(order);
-  expect(pathOf(page)).toBe('/pet_browser');
+  await expect.poll(() => pathOf(page)).toBe('/pet_browser');
   expect(errors).toEqual([]);
 });
 

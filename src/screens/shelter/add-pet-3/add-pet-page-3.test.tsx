@@ -86,6 +86,18 @@ describe('add-pet step 3', () => {
     expect(uploads.count()).toBe(1);
   });
 
+  it('two quick taps on a tile, before it is drawn off, open the gallery once and upload once', async () => {
+    const { picker, uploads } = await openStepThree();
+    const gallery = tile('pick-photo');
+    act(() => {
+      fireEvent.press(gallery);
+      fireEvent.press(gallery);
+    });
+    await settle();
+    expect(picker.calls.filter((call) => call.startsWith('pick'))).toEqual(['pickImage:gallery']);
+    expect(uploads.count()).toBe(1);
+  });
+
   // What each state of the media holder shows, from a tap on the gallery tile to the end.
   describe('the course of a photo', () => {
     type Step = (rig: Awaited<ReturnType<typeof openStepThree>>) => Promise<void> | void;

@@ -271,6 +271,59 @@ describe('MediaAssetBloc', () => {
     });
   });
 
+  describe('a capture asked for while one is under way', () => {
+    it.each<[string, () => MediaTakePhoto | MediaTakeVideo | MediaUploadPhoto | MediaUploadVideo]>([
+      ['a photo from the camera', () => new MediaTakePhoto()],
+      ['a video from the gallery', () => new MediaUploadVideo()],
+    ])(
+      'is ignored (%s during an upload): one pick, one upload, busy until that upload ends',
+      async (_, second) => {
+        const { bloc, picker, create, states } = setup();
+        const held = deferred<AxiosResponse>();
+        create.mockImplementationOnce(() => held.promise);
+        bloc.add(new MediaUploadPhoto());
+        await settle();
+        bloc.add(second());
+        await settle();
+        expect(picker.calls.filter((call) => call.startsWith('pick'))).toEqual([
+          'pickImage:gallery',
+        ]);
+        expect(create).toHaveBeenCalledTimes(1);
+        expect(bloc.state).toBeInstanceOf(MediaAssetUploadInProgress);
+        held.resolve(okResponse(asset));
+        await settle();
+        expect(states.filter((s) => s instanceof MediaAssetSuccess)).toHaveLength(1);
+      },
+    );
+
+    it('is ignored also before the picker answers (two quick taps open it once)', async () => {
+      const { bloc, picker } = setup();
+      const picked = deferred<{ path: string } | null>();
+      jest.spyOn(picker, 'pickImage').mockReturnValueOnce(picked.promise);
+      bloc.add(new MediaTakePhoto());
+      bloc.add(new MediaTakePhoto());
+      picked.resolve({ path: '/data/picked/one.jpg' });
+      await settle();
+      expect(picker.pickImage).toHaveBeenCalledTimes(1);
+      expect(bloc.state).toBeInstanceOf(MediaAssetSuccess);
+    });
+
+    it('starts at once after a reset overtook the one under way', async () => {
+      const { bloc, picker } = setup();
+      const picked = deferred<{ path: string } | null>();
+      jest.spyOn(picker, 'pickImage').mockReturnValueOnce(picked.promise);
+      bloc.add(new MediaTakePhoto());
+      bloc.add(new MediaUploadReset());
+      bloc.add(new MediaUploadVideo());
+      await settle();
+      expect(picker.calls).toContain('pickVideo:gallery');
+      expect(bloc.state).toBeInstanceOf(MediaAssetSuccess);
+      picked.resolve({ path: '/data/picked/late.jpg' });
+      await settle();
+      expect((bloc.state as MediaAssetSuccess).path).toBe('/data/picked/VID_0001.mp4');
+    });
+  });
+
   it('makes each upload a new success, so every asset is added once', async () => {
     const { bloc, states } = setup();
     bloc.add(new MediaUploadPhoto());

@@ -74,15 +74,22 @@ function failureOf(error: unknown, kind: MediaKind): MediaAssetFailure {
  * to 4:3 before it is sent; a video goes as it is. Only the end state `MediaAssetSuccess`
  * carries an asset, so a failure at any step adds nothing anywhere.
  *
+ * One run at a time: a capture asked for while another is under way (a second quick tap on a
+ * tile) is ignored, so the state always follows the one run and "busy" holds until its file is
+ * uploaded.
+ *
  * A reset drops every run that it overtook: a capture or upload still under way when
  * `MediaUploadReset` arrives emits nothing more, so its late success never reaches the next
- * pet's request.
+ * pet's request; the next capture starts at once.
  */
 export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
   readonly blocName = 'MediaAssetBloc';
 
   /** Counts the resets; a run emits only while the count is the one it started under. */
   private generation = 0;
+
+  /** The generation whose run is under way, if one is. */
+  private running: number | null = null;
 
   constructor(
     private readonly repository: Pick<MediaRepository, 'create'>,
@@ -97,19 +104,31 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
   }
 
   private takePhoto(emit: Emitter<MediaAssetState>): Promise<void> {
-    return this.photo('camera', emit);
+    return this.once(() => this.photo('camera', emit));
   }
 
   private uploadPhoto(emit: Emitter<MediaAssetState>): Promise<void> {
-    return this.photo('gallery', emit);
+    return this.once(() => this.photo('gallery', emit));
   }
 
   private takeVideo(emit: Emitter<MediaAssetState>): Promise<void> {
-    return this.video('camera', emit);
+    return this.once(() => this.video('camera', emit));
   }
 
   private uploadVideo(emit: Emitter<MediaAssetState>): Promise<void> {
-    return this.video('gallery', emit);
+    return this.once(() => this.video('gallery', emit));
+  }
+
+  /** Runs a capture unless one of the current generation is still under way. */
+  private async once(run: () => Promise<void>): Promise<void> {
+    const generation = this.generation;
+    if (this.running === generation) return;
+    this.running = generation;
+    try {
+      await run();
+    } finally {
+      if (this.running === generation) this.running = null;
+    }
   }
 
   private reset(emit: Emitter<MediaAssetState>): void {
