@@ -175,8 +175,22 @@ test('a shelter user adds a dog with a photo from a file: upload, preview, post,
 
   // MANAGE PETS leads to the shelter's pets; back from the pet added page does too.
   await control(page, 'add_pet_complete', 'MANAGE PETS').click();
-  await expect(pageOf(page, 'manage_pets')).toBeVisible();
+  const list = pageOf(page, 'manage_pets');
+  await expect(list).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe(`/shelter_home/manage_pets/${riverside}`);
+  // the list finds the new pet by its name, on a card with the uploaded photo
+  await list.getByPlaceholder('Search Name').fill('Biscuit');
+  await expect(list.getByTestId('pet-name')).toHaveCount(1);
+  await expect(list.getByTestId('pet-name')).toContainText('Biscuit');
+  const card = list
+    .getByTestId(/^manage-pet-/)
+    .locator('img')
+    .first();
+  await expect(card).toHaveAttribute('src', servedAt ?? '');
+  await expect
+    .poll(() => card.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await shot(page, 'add-pet-manage-pets');
   expect(errors).toEqual([]);
 });
 

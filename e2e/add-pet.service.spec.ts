@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { accounts, pathOf, resetStandIn, signInFromMenu } from './support/stand-in';
+import { expectWholeTileLabels } from './support/tile-labels';
 
 const riverside = 'shelter-riverside-paws';
 const stepOne = `/shelter_home/add_pet_1/${riverside}`;
@@ -74,6 +75,8 @@ test('a shelter user adds a dog: home, steps 1, 2 and 4, and the answers kept on
   await two.getByPlaceholder('Search by breed mix').fill('lab');
   await two.getByText('Labrador Retriever', { exact: true }).click();
   await expect(control(page, 'add_pet_2', 'Remove Labrador Retriever')).toBeVisible();
+  // "Dogs", "Large", "Guarding Breed", "Only Older Kids" and the long exotics tile, whole
+  await expectWholeTileLabels(two);
   await shot(page, 'add-pet-2-filled');
 
   await next('add_pet_2').click();
@@ -168,6 +171,8 @@ test('a cat: "Next" on the untouched form shows the messages; patterns and colou
   await expect(two.getByTestId('pet-patterns')).toBeVisible();
   await expect(two.getByTestId('pet-colours')).toBeVisible();
   await expect(two.getByTestId('pet-size')).toHaveCount(0);
+  await expect(two.getByTestId('pet-patterns').getByRole('button').first()).toBeVisible();
+  await expectWholeTileLabels(two);
   await control(page, 'add_pet_2', 'NEXT').click();
   const alert = page.getByTestId('custom-alert');
   await expect(
@@ -184,5 +189,18 @@ test('a cat: "Next" on the untouched form shows the messages; patterns and colou
   await shot(page, 'add-pet-2-cat-colours');
   await two.getByTestId('pet-children').scrollIntoViewIfNeeded();
   await shot(page, 'add-pet-2-cat-children');
+
+  // Chosen, the long exotics label is bold and wider, and still shown whole.
+  const exotics = control(
+    page,
+    'add_pet_2',
+    'Exotics, ie. bunnies, poultry, guinea pigs...',
+    'pet-other-pets',
+  );
+  await exotics.click();
+  await expect(exotics).toHaveAttribute('aria-selected', 'true');
+  await expectWholeTileLabels(two);
+  await exotics.scrollIntoViewIfNeeded();
+  await shot(page, 'add-pet-2-cat-exotics');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectWholeTileLabels } from './support/tile-labels';
+
 // Screenshots of the form fields, the autocomplete and the pet card sections of the gallery.
 
 async function settle(page: Page): Promise<void> {
@@ -40,6 +42,12 @@ for (const section of ['forms', 'pet-card']) {
     expect(errors).toEqual([]);
   });
 }
+
+test('gallery: the choice tiles show their labels whole, descenders included', async ({ page }) => {
+  await page.goto('/__gallery?section=forms');
+  await settle(page);
+  await expectWholeTileLabels(page.getByTestId('gallery'));
+});
 
 test('gallery: breed search suggestions follow the typed text', async ({ page }) => {
   const errors = collectErrors(page);

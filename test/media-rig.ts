@@ -60,6 +60,8 @@ export interface HeldUploads {
   progress(sent: number, total: number): void;
   /** Answers the latest upload with the asset. */
   succeed(asset: Record<string, unknown>): void;
+  /** Answers the upload sent `index`-th (from 0) with the asset. */
+  succeedAt(index: number, asset: Record<string, unknown>): void;
   /** Answers the latest upload with a refusal of the service. */
   fail(status: number, problem: Record<string, unknown>): void;
 }
@@ -88,6 +90,11 @@ export function holdUploads(mock: MockAdapter): HeldUploads {
     },
     succeed(asset) {
       latest().answer.resolve([201, JSON.stringify(asset), jsonHeaders]);
+    },
+    succeedAt(index, asset) {
+      const upload = uploads.at(index);
+      if (upload === undefined) throw new Error(`No upload ${index} was sent`);
+      upload.answer.resolve([201, JSON.stringify(asset), jsonHeaders]);
     },
     fail(status, problem) {
       latest().answer.resolve([

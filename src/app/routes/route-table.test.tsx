@@ -4,7 +4,6 @@ import { AppProviders } from '@/app/app';
 import { DialogHost } from '@/controls/dialog/dialog-host';
 import { LoadingOverlayHost } from '@/controls/layouts/loading-overlay';
 import { ShellLayersProvider } from '@/controls/layouts/shell-layers';
-import { PetResource } from '@/core/models/pet-resource';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { RegionListBloc } from '@/core/state/lookups/region-list/region-list-bloc';
 import { PetListBloc } from '@/core/state/pet/pet-list/pet-list-bloc';
@@ -56,7 +55,6 @@ async function afterClose(): Promise<void> {
 }
 
 describe('every route builds its page with its arguments and holders', () => {
-  const none = '(none)';
   it.each<[string, string, Record<string, string>, string[]]>([
     // A built page shows its own content in place of the stand-in's list of arguments and
     // holders (its page test checks what it gets): here only that the route shows it.
@@ -77,27 +75,12 @@ describe('every route builds its page with its arguments and holders', () => {
       {},
       [],
     ],
-    [
-      '/shelter_home/manage_pets/S',
-      'manage_pets',
-      { shelterId: '"S"' },
-      ['PaginationBloc', 'ManagePetBloc'],
-    ],
+    ['/shelter_home/manage_pets/S', 'manage_pets', {}, []],
     ['/shelter_home/manage_pets/S/add_pet_complete', 'add_pet_complete', {}, []],
     ['/shelter_home/manage_pets/S/edit_pet_complete/P', 'edit_pet_complete', {}, []],
-    [
-      '/shelter_home/shelter_pet_preview/P/S',
-      'shelter_pet_preview',
-      { id: '"P"' },
-      ['PetProfileBloc'],
-    ],
-    [
-      '/shelter_home/remove_pet/S',
-      'remove_pet',
-      { shelterId: '"S"', pet: none },
-      ['RemovePetBloc'],
-    ],
-    ['/shelter_home/remove_pet_complete/S', 'remove_pet_complete', { shelterId: '"S"' }, []],
+    ['/shelter_home/shelter_pet_preview/P/S', 'shelter_pet_preview', {}, []],
+    ['/shelter_home/remove_pet/S', 'remove_pet', {}, []],
+    ['/shelter_home/remove_pet_complete/S', 'remove_pet_complete', {}, []],
     ['/shelter_home/edit_pet/P/S', 'edit_pet', {}, []],
     ['/shelter_home/edit_pet/P/S/pet_preview', 'pet_preview', {}, []],
     // (built pages list no holders; their own tests show what they are given)
@@ -148,15 +131,6 @@ describe('every route builds its page with its arguments and holders', () => {
       .queryAllByTestId(new RegExp(`^placeholder-${route}-holder-`))
       .map((node) => String(node.props.testID).replace(`placeholder-${route}-holder-`, ''));
     expect(shown).toEqual(holders);
-  });
-
-  it.each<[string, string, unknown, string]>([
-    ['/shelter_home/remove_pet/S', 'remove_pet', new PetResource(), 'pet: PetResource'],
-  ])('%s gets the extra it was given', async (location, route, extra, text) => {
-    const { appRouter } = await start({ signedIn: true });
-    act(() => appRouter.go(location, { extra }));
-    const name = text.split(':')[0];
-    expect(await screen.findByTestId(`placeholder-${route}-arg-${name}`)).toHaveTextContent(text);
   });
 
   it('shows the landing page to a visitor', async () => {
@@ -259,8 +233,18 @@ describe('route holders get their first event when made', () => {
       'my_favorites',
       [['FavouritesBloc', 'FavouritesLoad', { request: undefined, append: undefined }]],
     ],
-    ['/shelter_home/manage_pets/S', 'manage_pets', []],
-    // (the manage-admins page loads its first page of users when it is first shown)
+    // (the manage-pets and manage-admins pages load their first page when first shown)
+    [
+      '/shelter_home/manage_pets/S',
+      'manage_pets',
+      [
+        [
+          'ManagePetBloc',
+          'ManagePetLoad',
+          { request: undefined, append: undefined, shelterId: 'S' },
+        ],
+      ],
+    ],
     [
       '/shelter_home/manage_admins/S',
       'manage_admins',

@@ -1,8 +1,4 @@
 import type { AppRouteName } from '@/core/router';
-import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
-import { ManagePetBloc } from '@/core/state/pet/manage-pet/manage-pet-bloc';
-import { PetProfileBloc } from '@/core/state/pet/pet-profile/pet-profile-bloc';
-import { RemovePetBloc } from '@/core/state/pet/remove-pet/remove-pet-bloc';
 import { ChangePasswordPage } from '@/screens/adopter/change-password/change-password-page';
 import { ErrorPage } from '@/screens/adopter/error/error-page';
 import { ForgotPasswordPage } from '@/screens/adopter/forgot-password/forgot-password-page';
@@ -36,9 +32,12 @@ import { EditPetPage } from '@/screens/shelter/edit-pet/edit-pet-page';
 import { EditPetCompletePage } from '@/screens/shelter/edit-pet-complete/edit-pet-complete-page';
 import { EditPetPreviewPage } from '@/screens/shelter/edit-pet-preview/edit-pet-preview-page';
 import { ManageAdminsPage } from '@/screens/shelter/manage-admins/manage-admins-page';
+import { ManagePetsPage } from '@/screens/shelter/manage-pets/manage-pets-page';
+import { RemovePetPage } from '@/screens/shelter/remove-pet/remove-pet-page';
+import { RemovePetCompletePage } from '@/screens/shelter/remove-pet-complete/remove-pet-complete-page';
 import { ShelterHomePage } from '@/screens/shelter/shelter-home/shelter-home-page';
+import { ShelterPetPreviewPage } from '@/screens/shelter/shelter-pet-preview/shelter-pet-preview-page';
 
-import { placeholder } from './placeholder-page';
 import {
   AddNewAdminScope,
   AddPetScope,
@@ -86,18 +85,12 @@ function buildRows(): RouteRows {
     add_pet_4: { scope: AddPetScope, page: AddPetPage4 },
     edit_local_pet: { scope: AddPetScope, page: EditLocalPetPage },
     add_pet_preview: { scope: AddPetScope, page: AddPetPreviewPage },
-    manage_pets: {
-      scope: ManagePetsScope,
-      page: placeholder('ManagePetsPage', [PaginationBloc, ManagePetBloc]),
-    },
+    manage_pets: { scope: ManagePetsScope, page: ManagePetsPage },
     add_pet_complete: { scope: AddPetScope, page: AddPetCompletePage },
     edit_pet_complete: { page: EditPetCompletePage },
-    shelter_pet_preview: {
-      scope: ShelterPetPreviewScope,
-      page: placeholder('ShelterPetPreviewPage', [PetProfileBloc]),
-    },
-    remove_pet: { scope: RemovePetScope, page: placeholder('RemovePetPage', [RemovePetBloc]) },
-    remove_pet_complete: { page: placeholder('RemovePetCompletePage') },
+    shelter_pet_preview: { scope: ShelterPetPreviewScope, page: ShelterPetPreviewPage },
+    remove_pet: { scope: RemovePetScope, page: RemovePetPage },
+    remove_pet_complete: { page: RemovePetCompletePage },
     edit_pet: { scope: EditPetScope, page: EditPetPage },
     pet_preview: { scope: EditPetScope, page: EditPetPreviewPage },
     manage_admins: { scope: ManageAdminsScope, page: ManageAdminsPage },

@@ -15,16 +15,42 @@ export function TileWrap({ children }: { children?: ReactNode }): ReactElement {
   return <View style={[styles.wrap, { gap: sp(10) }]}>{children}</View>;
 }
 
-function TileLabel({ label, chosen }: { label: string; chosen: boolean }): ReactElement {
+/**
+ * The line height of a label, in em: room for the glyphs above and below the baseline.
+ * Montserrat's ascent and descent reach 1.22 em, and a browser rounds each up to whole pixels.
+ */
+const LABEL_LINE_HEIGHT = 1.4;
+
+/** The font size of a label and its line height. */
+function useLabelMetrics(): { fontSize: number; lineHeight: number } {
   const { sp } = useScreenScale();
   const fontSize = sp(14);
+  return { fontSize, lineHeight: fontSize * LABEL_LINE_HEIGHT };
+}
+
+/**
+ * The padding above and below a tile's content: `padding`, less half of what the label's line
+ * reaches beyond `room` (the height of the content with a line as tall as the font), so that a
+ * tile with a one-line label keeps its size.
+ */
+function tilePadding(padding: number, lineHeight: number, room: number): number {
+  return Math.max(0, padding - Math.max(0, lineHeight - room) / 2);
+}
+
+/**
+ * The label of a tile. A long label ("Exotics, ie. bunnies, poultry, guinea pigs...") takes a
+ * second line on a narrow screen rather than losing its end; beyond two lines it is cut.
+ */
+function TileLabel({ label, chosen }: { label: string; chosen: boolean }): ReactElement {
+  const { fontSize, lineHeight } = useLabelMetrics();
   return (
     <AppText
-      numberOfLines={1}
+      numberOfLines={2}
       ellipsizeMode="tail"
       style={{
         fontSize,
-        lineHeight: fontSize,
+        lineHeight,
+        textAlign: 'center',
         color: chosen ? FieldColors.chosen : FieldColors.grey,
         fontWeight: chosen ? '700' : '400',
       }}
@@ -45,6 +71,7 @@ export function TextTile({
   onPress: () => void;
 }): ReactElement {
   const { w, h } = useScreenScale();
+  const { fontSize, lineHeight } = useLabelMetrics();
   return (
     <Pressable
       accessibilityRole="button"
@@ -56,7 +83,7 @@ export function TextTile({
       onPress={onPress}
       style={{
         paddingHorizontal: w(10),
-        paddingVertical: h(10),
+        paddingVertical: tilePadding(h(10), lineHeight, fontSize),
         borderWidth: 2,
         borderColor: chosen ? FieldColors.chosen : '#FFFFFF',
       }}
@@ -84,6 +111,8 @@ export function IconTile({
   onPress: () => void;
 }): ReactElement {
   const { w, h, sp } = useScreenScale();
+  const { fontSize, lineHeight } = useLabelMetrics();
+  const iconSize = sp(24);
   const color = chosen ? FieldColors.chosen : FieldColors.grey;
   return (
     <Pressable
@@ -96,7 +125,11 @@ export function IconTile({
       onPress={onPress}
       style={{
         paddingHorizontal: w(5),
-        paddingVertical: h(10),
+        paddingVertical: tilePadding(
+          h(10),
+          lineHeight,
+          icon === undefined ? fontSize : Math.max(fontSize, iconSize),
+        ),
         borderWidth: 2,
         borderColor: chosen ? FieldColors.chosen : 'transparent',
       }}
@@ -104,7 +137,7 @@ export function IconTile({
       <View style={styles.row}>
         {icon !== undefined && (
           <>
-            <CustomIcon name={icon as CustomIconName} size={sp(24)} color={color} />
+            <CustomIcon name={icon as CustomIconName} size={iconSize} color={color} />
             <View style={{ width: w(gap ?? 5) }} />
           </>
         )}

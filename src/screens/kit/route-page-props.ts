@@ -30,8 +30,8 @@ export interface RoutePagePropsMap {
   add_pet_complete: ShelterProps;
   /** The location also holds the pet's id; the page does not get it. */
   edit_pet_complete: ShelterProps;
-  /** The location also holds the shelter's id; the page does not get it. */
-  shelter_pet_preview: PetProps;
+  /** The shelter's id is handed on to the editor that the page's EDIT opens. */
+  shelter_pet_preview: PetProps & ShelterProps;
   remove_pet: ShelterProps & { readonly pet?: PetResource };
   remove_pet_complete: ShelterProps;
   edit_pet: PetProps & ShelterProps & { readonly request?: PetUpdateRequest };
@@ -88,7 +88,7 @@ const readers: { readonly [N in AppRouteName]: (entry: StackEntry) => RoutePageP
   manage_pets: shelter,
   add_pet_complete: shelter,
   edit_pet_complete: shelter,
-  shelter_pet_preview: pet,
+  shelter_pet_preview: (e) => ({ ...pet(e), ...shelter(e) }),
   remove_pet: (e) => ({ ...shelter(e), pet: extraOf('remove_pet', e.extra) }),
   remove_pet_complete: shelter,
   edit_pet: (e) => ({ ...pet(e), ...shelter(e), request: extraOf('edit_pet', e.extra) }),

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable } from 'react-native';
 
 import { MediaAssetResource } from '@/core/models/media-asset-resource';
-import { Endpoints } from '@/core/http/endpoints';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import {
   MediaUploadPhoto,
@@ -21,10 +22,11 @@ import {
 } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { AddPetStatus } from '@/core/state/pet-admin/add-pet/add-pet-state';
 
-import { jsonHeaders } from '@test/api-test-rig';
 import { HoldingMediaPicker, holdUploads, type HeldUploads } from '@test/media-rig';
 import { renderPage, type RecordingRouter } from '@test/render-page';
-import { isInWizard } from './add-pet-page-1';
+import type { RoutePageProps } from '@/screens/kit';
+
+import { AddPetPage1, isInWizard } from './add-pet-page-1';
 
 const staff = { id: 'u1', shelters: [{ id: 'm1', role: 'Shelter User', shelter: { id: 's1' } }] };
 const stepOne = '/shelter_home/add_pet_1/s1';
@@ -59,17 +61,10 @@ function dogWithPhoto(router: RecordingRouter) {
   );
 }
 
-async function openStepOne(options: { uploads?: boolean } = {}) {
+async function openStepOne() {
   const page = await renderPage('add_pet_1', {
     user: staff,
     pathParameters: { shelterId: 's1' },
-    replies: (mock) => {
-      if (options.uploads === true) {
-        mock
-          .onPost(Endpoints.mediaAssets)
-          .reply(200, JSON.stringify({ id: 'video-1', fileType: 'video' }), jsonHeaders);
-      }
-    },
   });
   return { page, addPet: page.holder(AddPetBloc), media: page.holder(MediaAssetBloc) };
 }
@@ -138,29 +133,11 @@ describe('add-pet step 1', () => {
   });
 
   describe('uploads', () => {
-    it.each<[string, string, string[]]>([
-      ['on step 3', `${stepOne}/add_pet_2/add_pet_3`, ['video-1']],
-      [
-        'on the local editor',
-        `${stepOne}/add_pet_2/add_pet_3/add_pet_4/edit_local_pet`,
-        ['video-1'],
-      ],
-      ['on step 1 itself', stepOne, ['video-1']],
-      // a page opened above the wizard from the menu's shelter picker
-      ['on the editor of a posted pet', '/shelter_home/manage_pets/s1', []],
-      ['of another shelter', '/shelter_home/add_pet_1/s10/add_pet_2', []],
-    ])('an upload finished %s: %j', async (_case, location, media) => {
-      const { page, addPet, media: uploads } = await openStepOne({ uploads: true });
-      fireEvent.press(tile('Dog'));
-      page.router.location = location;
-      await act(async () => {
-        uploads.add(new MediaUploadVideo());
-      });
-      await waitFor(() => expect(uploads.state).toBeInstanceOf(MediaAssetSuccess));
-      expect(addPet.state.data.media).toEqual(media);
-    });
+    const stepThree = `${stepOne}/add_pet_2/add_pet_3`;
+    const postedPetEditor = '/shelter_home/edit_pet/p7/s1';
 
-    it('an upload that a reset overtook (the preview resets after a save) never joins the draft', async () => {
+    /** Step 1 with a dog chosen, over uploads that the test ends. */
+    async function openWithHeldUploads() {
       let uploads!: HeldUploads;
       const page = await renderPage('add_pet_1', {
         user: staff,
@@ -170,10 +147,106 @@ describe('add-pet step 1', () => {
           uploads = holdUploads(mock);
         },
       });
+      fireEvent.press(tile('Dog'));
+      return { page, uploads, addPet: page.holder(AddPetBloc), media: page.holder(MediaAssetBloc) };
+    }
+
+    // Where the upload was started decides, not where the user is when it ends.
+    it.each<[string, string, string, string[]]>([
+      ['on step 3', stepThree, stepThree, ['late']],
+      ['on step 3', stepThree, `${stepThree}/add_pet_4/add_pet_preview`, ['late']],
+      [
+        'on the local editor',
+        `${stepThree}/add_pet_4/edit_local_pet`,
+        `${stepThree}/add_pet_4`,
+        ['late'],
+      ],
+      ['on step 3', stepThree, postedPetEditor, ['late']],
+      ['on the editor of a posted pet', postedPetEditor, stepThree, []],
+      ['on the editor of a posted pet', postedPetEditor, postedPetEditor, []],
+      [
+        "in another shelter's wizard",
+        '/shelter_home/add_pet_1/s10/add_pet_2/add_pet_3',
+        stepThree,
+        [],
+      ],
+    ])(
+      'an upload started %s (%s) and finished at %s: %j',
+      async (_case, startedAt, endedAt, media) => {
+        const { page, uploads, addPet, media: bloc } = await openWithHeldUploads();
+        page.router.location = startedAt;
+        await act(async () => bloc.add(new MediaUploadVideo()));
+        expect(uploads.count()).toBe(1);
+        page.router.location = endedAt;
+        await act(async () =>
+          uploads.succeed({ id: 'late', fileType: 'video', cdnUri: 'https://cdn/late' }),
+        );
+        await waitFor(() => expect(bloc.state).toBeInstanceOf(MediaAssetSuccess));
+        expect(addPet.state.data.media).toEqual(media);
+      },
+    );
+
+    it('an upload of an earlier run of the wizard never joins the draft of the next run', async () => {
+      // Step 1 closed (back to the home page) and opened anew while the upload runs.
+      function StepOneOpenedAnew(props: RoutePageProps<'add_pet_1'>): ReactElement {
+        const [run, setRun] = useState(1);
+        return (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="open step 1 anew"
+              onPress={() => setRun((current) => current + 1)}
+            />
+            <AddPetPage1 key={run} {...props} />
+          </>
+        );
+      }
+      let uploads!: HeldUploads;
+      const page = await renderPage('add_pet_1', {
+        user: staff,
+        pathParameters: { shelterId: 's1' },
+        page: StepOneOpenedAnew,
+        services: { createMediaPicker: () => new HoldingMediaPicker() },
+        replies: (mock) => {
+          uploads = holdUploads(mock);
+        },
+      });
       const addPet = page.holder(AddPetBloc);
       const media = page.holder(MediaAssetBloc);
       fireEvent.press(tile('Dog'));
-      page.router.location = `${stepOne}/add_pet_2/add_pet_3`;
+      page.router.location = stepThree;
+      await act(async () => media.add(new MediaUploadPhoto()));
+      expect(uploads.count()).toBe(1);
+
+      fireEvent.press(screen.getByRole('button', { name: 'open step 1 anew' }));
+      fireEvent.press(tile('Dog'));
+      await act(async () =>
+        uploads.succeed({ id: 'earlier', fileType: 'image', cdnUri: 'https://cdn/e' }),
+      );
+      await waitFor(() => expect(media.state).toBeInstanceOf(MediaAssetSuccess));
+      expect(addPet.state.data.media).toEqual([]);
+    });
+
+    it("a wizard upload that ends in the posted-pet editor joins; the editor's own does not", async () => {
+      const { page, uploads, addPet, media } = await openWithHeldUploads();
+      page.router.location = stepThree;
+      await act(async () => media.add(new MediaUploadPhoto()));
+      page.router.location = postedPetEditor;
+      await act(async () =>
+        uploads.succeed({ id: 'wizard', fileType: 'image', cdnUri: 'https://cdn/w' }),
+      );
+      await waitFor(() => expect(addPet.state.data.media).toEqual(['wizard']));
+      await act(async () => media.add(new MediaUploadPhoto()));
+      await act(async () =>
+        uploads.succeed({ id: 'editor', fileType: 'image', cdnUri: 'https://cdn/e' }),
+      );
+      await waitFor(() => expect(media.state).toBeInstanceOf(MediaAssetSuccess));
+      expect(addPet.state.data.media).toEqual(['wizard']);
+    });
+
+    it('an upload that a reset overtook (the preview resets after a save) never joins the draft', async () => {
+      const { page, uploads, addPet, media } = await openWithHeldUploads();
+      page.router.location = stepThree;
       await act(async () => media.add(new MediaUploadPhoto()));
       act(() => media.add(new MediaUploadReset()));
       await act(async () =>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlueButton } from '@/controls/buttons/blue-button';
@@ -6,7 +6,10 @@ import { AppText } from '@/controls/common/app-text';
 import { SpeciesSelector } from '@/controls/common/species-selector';
 import { useAppRouter, useRouteObserver } from '@/core/router';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
-import { MediaAssetSuccess } from '@/core/state/media/media-asset/media-asset-state';
+import {
+  MediaAssetCaptureInProgress,
+  MediaAssetSuccess,
+} from '@/core/state/media/media-asset/media-asset-state';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import {
   AddPetMedia,
@@ -41,12 +44,20 @@ export function AddPetPage1({ shelterId }: RoutePageProps<'add_pet_1'>): ReactEl
   // Told once when the page is first shown: every run of the wizard starts from an empty draft.
   useRouteObserver({ didPush: () => addPet.add(new AddPetReset()) });
 
-  // Uploads started on the wizard's steps; an upload finished on a page outside the wizard
-  // (the editor of a posted pet opened above it) is not this pet's.
+  // An upload is this pet's when it was started on one of the wizard's steps, wherever the user
+  // is when it ends: one started on step 3 still joins after the user went on to step 4, and one
+  // started on a page outside the wizard (the editor of a posted pet opened above it) never
+  // does. The captures are told apart by their numbers; a capture that this page did not see
+  // begin (started before it was opened) is not the wizard's either.
+  const wizardRuns = useRef(new Set<number>());
   useNewStates(media, (state) => {
-    if (!(state instanceof MediaAssetSuccess)) return;
-    if (wizardLocation !== undefined && !isInWizard(router.location, wizardLocation)) return;
-    addPet.add(new AddPetMedia(state.media));
+    if (state instanceof MediaAssetCaptureInProgress) {
+      if (wizardLocation === undefined || isInWizard(router.location, wizardLocation)) {
+        wizardRuns.current.add(state.run);
+      }
+    } else if (state instanceof MediaAssetSuccess && wizardRuns.current.delete(state.run)) {
+      addPet.add(new AddPetMedia(state.media));
+    }
   });
 
   const choose = (value: 'canine' | 'feline') => {

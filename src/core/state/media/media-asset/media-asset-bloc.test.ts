@@ -78,7 +78,7 @@ describe('MediaAssetBloc', () => {
       ]);
       expect(create.mock.calls[0][0]).toBeInstanceOf(FormData);
       expect(states).toStrictEqual([
-        new MediaAssetCaptureInProgress(),
+        new MediaAssetCaptureInProgress(1),
         new MediaAssetCaptureSuccess('/data/picked/IMG_0001.jpg'),
         new MediaAssetUploadInProgress(),
         new MediaAssetUploadInProgress(512, 1024),
@@ -333,5 +333,21 @@ describe('MediaAssetBloc', () => {
     const successes = states.filter((s): s is MediaAssetSuccess => s instanceof MediaAssetSuccess);
     expect(successes).toHaveLength(2);
     expect(successes[0].media).not.toBe(successes[1].media);
+  });
+
+  it('numbers each capture; its success carries the number, also across a reset', async () => {
+    const { bloc, create, states } = setup();
+    create.mockImplementationOnce(() => Promise.resolve(okResponse({ ...asset, id: 'first' })));
+    bloc.add(new MediaUploadPhoto());
+    await settle();
+    bloc.add(new MediaUploadReset());
+    bloc.add(new MediaUploadVideo());
+    await settle();
+    const runs = states.flatMap((s) => {
+      if (s instanceof MediaAssetCaptureInProgress) return [`start ${s.run}`];
+      if (s instanceof MediaAssetSuccess) return [`${s.media.id ?? '?'} of ${s.run}`];
+      return [];
+    });
+    expect(runs).toEqual(['start 1', 'first of 1', 'start 2', 'asset-1 of 2']);
   });
 });

@@ -81,6 +81,9 @@ function failureOf(error: unknown, kind: MediaKind): MediaAssetFailure {
  * A reset drops every run that it overtook: a capture or upload still under way when
  * `MediaUploadReset` arrives emits nothing more, so its late success never reaches the next
  * pet's request; the next capture starts at once.
+ *
+ * Every capture gets a number of its own, carried by its first state and by its success, so that
+ * a listener can judge a finished upload by where it was started.
  */
 export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
   readonly blocName = 'MediaAssetBloc';
@@ -90,6 +93,9 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
 
   /** The generation whose run is under way, if one is. */
   private running: number | null = null;
+
+  /** The number of the latest capture started. */
+  private runs = 0;
 
   constructor(
     private readonly repository: Pick<MediaRepository, 'create'>,
@@ -136,17 +142,23 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
     emit(new MediaAssetInitial());
   }
 
-  /** An emitter that goes quiet once a reset has overtaken the run it was made for. */
-  private runEmitter(emit: Emitter<MediaAssetState>): Emitter<MediaAssetState> {
+  /**
+   * Starts a run: its number and an emitter that goes quiet once a reset has overtaken it. The
+   * first state, `MediaAssetCaptureInProgress`, is emitted at once, still within `add`.
+   */
+  private startRun(raw: Emitter<MediaAssetState>): { run: number; emit: Emitter<MediaAssetState> } {
     const generation = this.generation;
-    return (state) => {
-      if (generation === this.generation) emit(state);
+    this.runs += 1;
+    const run = this.runs;
+    const emit: Emitter<MediaAssetState> = (state) => {
+      if (generation === this.generation) raw(state);
     };
+    emit(new MediaAssetCaptureInProgress(run));
+    return { run, emit };
   }
 
   private async photo(source: MediaSource, raw: Emitter<MediaAssetState>): Promise<void> {
-    const emit = this.runEmitter(raw);
-    emit(new MediaAssetCaptureInProgress());
+    const { run, emit } = this.startRun(raw);
     try {
       const picked = await this.picker.pickImage(source);
       if (picked === null) throw new NothingPicked('photo');
@@ -156,15 +168,14 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
       if (cropped === null) throw new NothingPicked('cropped photo');
       // The cropped bytes travel under the picked file's name.
       const part = await this.picker.uploadPart(cropped, uploadNameOf(picked), 'image/jpeg');
-      await this.upload(part, cropped.path, emit);
+      await this.upload(part, cropped.path, run, emit);
     } catch (error) {
       emit(failureOf(error, 'image'));
     }
   }
 
   private async video(source: MediaSource, raw: Emitter<MediaAssetState>): Promise<void> {
-    const emit = this.runEmitter(raw);
-    emit(new MediaAssetCaptureInProgress());
+    const { run, emit } = this.startRun(raw);
     try {
       const picked = await this.picker.pickVideo(source);
       if (picked === null) throw new NothingPicked('video');
@@ -175,7 +186,7 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
         return;
       }
       const part = await this.picker.uploadPart(picked, uploadNameOf(picked), 'video/mp4');
-      await this.upload(part, picked.path, emit);
+      await this.upload(part, picked.path, run, emit);
     } catch (error) {
       emit(failureOf(error, 'video'));
     }
@@ -184,12 +195,13 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
   private async upload(
     part: UploadPart,
     path: string,
+    run: number,
     emit: Emitter<MediaAssetState>,
   ): Promise<void> {
     emit(new MediaAssetUploadInProgress());
     const response = await this.repository.create(buildUploadForm(part), (sent, total) =>
       emit(new MediaAssetUploadInProgress(sent, total)),
     );
-    emit(new MediaAssetSuccess(path, MediaAssetResource.fromJson(response.data)));
+    emit(new MediaAssetSuccess(path, MediaAssetResource.fromJson(response.data), run));
   }
 }

@@ -9,10 +9,17 @@ export class MediaAssetInitial extends MediaAssetState {
   }
 }
 
-/** The camera or the gallery is open. */
+/**
+ * The camera or the gallery is open: the first state of every capture. `run` numbers the
+ * capture among all that the holder started; its success carries the same number.
+ */
 export class MediaAssetCaptureInProgress extends MediaAssetState {
+  constructor(readonly run: number = 0) {
+    super();
+  }
+
   override toString(): string {
-    return 'MediaAssetCaptureInProgress';
+    return `MediaAssetCaptureInProgress(run: ${this.run})`;
   }
 }
 
@@ -51,17 +58,21 @@ export class MediaAssetUploadInProgress extends MediaAssetState {
   }
 }
 
-/** Done: the file that was sent and the uploaded asset. */
+/**
+ * Done: the file that was sent and the uploaded asset; `run` is the number of the capture that
+ * it ends, so a listener can tell where that capture was started.
+ */
 export class MediaAssetSuccess extends MediaAssetState {
   constructor(
     readonly path: string,
     readonly media: MediaAssetResource,
+    readonly run: number = 0,
   ) {
     super();
   }
 
   override toString(): string {
-    return `MediaAssetSuccess(path: ${this.path}, media: ${this.media.id ?? '?'})`;
+    return `MediaAssetSuccess(path: ${this.path}, media: ${this.media.id ?? '?'}, run: ${this.run})`;
   }
 }
 
