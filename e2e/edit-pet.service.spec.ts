@@ -55,16 +55,21 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('a shelter user edits a posted cat: a field, a colour, a photo, the preview and SAVE', async ({
+test('a shelter user edits a posted cat from the list: a field, a colour, a photo, SAVE', async ({
   page,
   request,
 }) => {
   const errors = collectErrors(page);
   await signInFromMenu(page, accounts.shelterUser);
-  await expect(pageOf(page, 'shelter_home')).toBeVisible();
+  await control(page, 'shelter_home', 'MANAGE PETS').click();
 
-  // Opened by the pet's id alone: the editor fetches Shadow and chooses his colour.
-  await pushRoute(page, 'edit_pet', { id: 'pet-shadow', shelterId: riverside });
+  // Manage pets: Shadow found by name, and his card's EDIT.
+  const list = pageOf(page, 'manage_pets');
+  await list.getByPlaceholder('Search Name').fill('Shadow');
+  await expect(list.getByTestId('pet-name')).toHaveCount(1);
+  await control(page, 'manage_pets', 'Edit', 'manage-pet-pet-shadow').click();
+
+  // The editor shows his answers, his colour and pattern chosen once their lookups load.
   const editor = pageOf(page, 'edit_pet');
   await expect(editor.getByText('EDIT PET')).toBeVisible();
   await expect(editor.getByPlaceholder('Pet Name')).toHaveValue('Shadow');
@@ -107,7 +112,8 @@ test('a shelter user edits a posted cat: a field, a colour, a photo, the preview
 
   // SAVE: the pet saved page, and the service holds the changes.
   await control(page, 'pet_preview', 'SAVE').click();
-  await expect(pageOf(page, 'edit_pet_complete')).toBeVisible();
+  const saved = pageOf(page, 'edit_pet_complete');
+  await expect(saved.getByText('YOUR PET HAS SUCCESSFULLY BEEN SAVED!')).toBeVisible();
   await shot(page, 'edit-pet-saved');
 
   const patches = (await recordedRequests(request)).filter(
@@ -127,6 +133,32 @@ test('a shelter user edits a posted cat: a field, a colour, a photo, the preview
   expect(stored.patterns.map((entry) => entry.id)).toEqual(['pattern-solid']);
   expect([stored.isGoodWithOlderKids, stored.isGoodWithYoungerKids]).toEqual([true, false]);
   expect(stored.media.map((entry) => entry.fileType)).toEqual(['image', 'image', 'image']);
+
+  // Done: the shelter's pets as they were left (the list reloads on a search or a pull); a
+  // search for the new name finds the card with it.
+  await control(page, 'edit_pet_complete', 'Done').click();
+  await expect(list).toBeVisible();
+  await list.getByPlaceholder('Search Name').fill('the Brave');
+  await expect(list.getByTestId('pet-name')).toHaveCount(1);
+  await expect(list.getByTestId('pet-name')).toContainText('Shadow the Brave');
+  await shot(page, 'edit-pet-list-after');
+  expect(errors).toEqual([]);
+});
+
+test('the editor opened by the pet id alone fetches the pet and chooses its colours', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterUser);
+  await expect(pageOf(page, 'shelter_home')).toBeVisible();
+  await pushRoute(page, 'edit_pet', { id: 'pet-patches', shelterId: riverside });
+  const editor = pageOf(page, 'edit_pet');
+  await expect(editor.getByPlaceholder('Pet Name')).toHaveValue('Patches');
+  for (const name of ['White', 'Ginger', 'Black']) {
+    await expectChosen(control(page, 'edit_pet', name, 'pet-colours'), true);
+  }
+  await expectChosen(control(page, 'edit_pet', 'Calico', 'pet-patterns'), true);
+  await expectChosen(control(page, 'edit_pet', 'All Kids', 'pet-children'), true);
   expect(errors).toEqual([]);
 });
 
