@@ -200,3 +200,52 @@ for (const [who, account, shelterId] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a page of the list that fails to load is asked for again by the next "Load More"', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterAdmin);
+  await openHarbourAdmins(page);
+  const list = pageOf(page, 'manage_admins');
+
+  // The second page is lost on the way once.
+  const secondPage = (url: URL) =>
+    url.pathname.endsWith(`/shelters/${harbour}/users`) && url.searchParams.get('skip') === '10';
+  await page.route(secondPage, (route) => route.abort('internetdisconnected'));
+  await button(page, 'manage_admins', 'Load More').click();
+  await expect(
+    list.getByText("Couldn't load more. Check your connection and try again."),
+  ).toBeVisible();
+  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+  await expect(names(page)).toHaveCount(10);
+  await button(page, 'manage_admins', 'Load More').scrollIntoViewIfNeeded();
+  await shot(page, 'manage-admins-failed-page');
+
+  await page.unroute(secondPage);
+  await button(page, 'manage_admins', 'Load More').click();
+  await expect(names(page)).toHaveCount(11);
+  await expect(list.getByText(/^Couldn't load/)).toHaveCount(0);
+  const skips = (await recordedRequests(page.request))
+    .filter((e) => e.service === 'api' && e.url.startsWith(`/shelters/${harbour}/users`))
+    .map((e) => new URLSearchParams(e.url.split('?')[1]).get('skip'));
+  expect(skips).toEqual(['0', '10']);
+  expect(errors).toEqual([]);
+});
+
+test('a list whose first page fails says to pull down to try again', async ({ page }) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterAdmin);
+  await expect(pageOf(page, 'shelter_home')).toBeVisible();
+  await page.route(
+    (url) => url.pathname.endsWith(`/shelters/${harbour}/users`),
+    (route) => route.abort('internetdisconnected'),
+  );
+  await goInApp(page, manageAdmins(harbour));
+  const list = pageOf(page, 'manage_admins');
+  await expect(list.getByText("Couldn't load the list. Pull down to try again.")).toBeVisible();
+  await expect(list.getByText('No Users Found')).toHaveCount(0);
+  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+  await shot(page, 'manage-admins-failed-list');
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { PetRepository } from '@/core/repositories/pet-repository';
+import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
+import { NextPage, UpdatePaging } from '@/core/state/common/pagination/pagination-event';
 import type { AppRouteName } from '@/core/router';
 import { sl } from '@/lib/registry';
 
@@ -46,4 +48,29 @@ describe("the pet cards' statistics when a page closes", () => {
       expect(closes()).toBe(empties ? 1 : 0);
     },
   );
+});
+
+describe('the paging of every paged route after a page fails to load', () => {
+  it.each<{ name: AppRouteName; pathParameters?: Record<string, string> }>([
+    { name: 'pet_browser' },
+    { name: 'my_favorites' },
+    { name: 'shelter_landing' },
+    { name: 'inbox_home' },
+    { name: 'manage_pets', pathParameters: { shelterId: 'S' } },
+    { name: 'manage_admins', pathParameters: { shelterId: 'S' } },
+  ])('$name asks for the same page again', async ({ name, pathParameters }) => {
+    const page = await renderPage(name, {
+      pathParameters,
+      user: { id: 'u1', shelters: [{ id: 'm1', role: 'admin', shelter: { id: 'S' } }] },
+      replies: (mock) => mock.onAny().reply(500),
+    });
+    const pagination = page.holder(PaginationBloc);
+    await act(async () => {
+      pagination.add(new UpdatePaging(10, 0, 35));
+      pagination.add(new NextPage(1));
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(pagination.state.loadNext).toBe(false));
+    expect([pagination.state.page, pagination.state.skip]).toEqual([0, 0]);
+  });
 });

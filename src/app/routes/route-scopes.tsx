@@ -10,6 +10,10 @@ import { SignInClientToken } from '@/core/services/sign-in-client';
 import { ChangePasswordBloc } from '@/core/state/auth/change-password/change-password-bloc';
 import { MyProfileBloc } from '@/core/state/auth/my-profile/my-profile-bloc';
 import { LoadProfile } from '@/core/state/auth/my-profile/my-profile-event';
+import {
+  pageBackOnFailure,
+  type PagedListHolder,
+} from '@/core/state/common/pagination/page-back-on-failure';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { MessageCountBloc } from '@/core/state/inbox/message-count/message-count-bloc';
 import { MessageItemBloc } from '@/core/state/inbox/message-item/message-item-bloc';
@@ -73,15 +77,32 @@ function Using<B extends AnyHolder>({
   return <>{children(holder)}</>;
 }
 
-/** A pagination holder made for the route, handed to the builder of its list holder. */
-function WithPagination({
+/**
+ * A paged list route's holders: a pagination holder made for the route and the list holder
+ * made with it at its first lookup. The paging goes back a page when a page asked for with
+ * "Load More" fails to load, so that asking again loads that page rather than the one after.
+ */
+function PagedListScope<L extends AnyHolder & PagedListHolder>({
+  type,
+  create,
   children,
 }: {
-  readonly children: (pagination: PaginationBloc) => ReactNode;
+  readonly type: HolderType<L>;
+  readonly create: (pagination: PaginationBloc) => L;
+  readonly children: ReactNode;
 }): ReactElement {
   return (
     <BlocProvider type={PaginationBloc} create={() => new PaginationBloc()}>
-      <Using type={PaginationBloc}>{children}</Using>
+      <Using type={PaginationBloc}>
+        {(pagination) => (
+          <BlocProvider
+            type={type}
+            create={() => pageBackOnFailure(pagination, create(pagination))}
+          >
+            {children}
+          </BlocProvider>
+        )}
+      </Using>
     </BlocProvider>
   );
 }
@@ -176,18 +197,14 @@ export function ManagePetsScope({ children }: RouteScopeProps): ReactElement {
   const localEnquiries = useBloc(LocalEnquiriesBloc);
   const localFavourites = useBloc(LocalFavouritesBloc);
   return (
-    <WithPagination>
-      {(pagination) => (
-        <BlocProvider
-          type={ManagePetBloc}
-          create={() =>
-            new ManagePetBloc(localEnquiries, localFavourites, pagination, new PetRepository())
-          }
-        >
-          {children}
-        </BlocProvider>
-      )}
-    </WithPagination>
+    <PagedListScope
+      type={ManagePetBloc}
+      create={(pagination) =>
+        new ManagePetBloc(localEnquiries, localFavourites, pagination, new PetRepository())
+      }
+    >
+      {children}
+    </PagedListScope>
   );
 }
 
@@ -203,21 +220,17 @@ export function RemovePetScope({ children }: RouteScopeProps): ReactElement {
 /** The pagination, the `ShelterUsersBloc` and the `RemoveShelterUserBloc` of the admins list. */
 export function ManageAdminsScope({ children }: RouteScopeProps): ReactElement {
   return (
-    <WithPagination>
-      {(pagination) => (
-        <BlocProvider
-          type={RemoveShelterUserBloc}
-          create={() => new RemoveShelterUserBloc(sl.get(ShelterRepository))}
-        >
-          <BlocProvider
-            type={ShelterUsersBloc}
-            create={() => new ShelterUsersBloc(pagination, sl.get(ShelterRepository))}
-          >
-            {children}
-          </BlocProvider>
-        </BlocProvider>
-      )}
-    </WithPagination>
+    <PagedListScope
+      type={ShelterUsersBloc}
+      create={(pagination) => new ShelterUsersBloc(pagination, sl.get(ShelterRepository))}
+    >
+      <BlocProvider
+        type={RemoveShelterUserBloc}
+        create={() => new RemoveShelterUserBloc(sl.get(ShelterRepository))}
+      >
+        {children}
+      </BlocProvider>
+    </PagedListScope>
   );
 }
 
@@ -243,28 +256,24 @@ export function PetBrowserScope({ children }: RouteScopeProps): ReactElement {
   const localFavourites = useBloc(LocalFavouritesBloc);
   const petTotals = useBloc(PetTotalsBloc);
   return (
-    <WithPagination>
-      {(pagination) => (
-        <BlocProvider
-          type={PetListBloc}
-          create={() =>
-            new PetListBloc({
-              petSearch,
-              petFavourite,
-              petShare,
-              petView,
-              localEnquiries,
-              localFavourites,
-              petTotals,
-              pagination,
-              petRepository: new PetRepository(),
-            })
-          }
-        >
-          {children}
-        </BlocProvider>
-      )}
-    </WithPagination>
+    <PagedListScope
+      type={PetListBloc}
+      create={(pagination) =>
+        new PetListBloc({
+          petSearch,
+          petFavourite,
+          petShare,
+          petView,
+          localEnquiries,
+          localFavourites,
+          petTotals,
+          pagination,
+          petRepository: new PetRepository(),
+        })
+      }
+    >
+      {children}
+    </PagedListScope>
   );
 }
 
@@ -285,44 +294,36 @@ export function MyFavoritesScope({ children }: RouteScopeProps): ReactElement {
   const petFavourite = useBloc(PetFavouriteBloc);
   const petShare = useBloc(PetShareBloc);
   return (
-    <WithPagination>
-      {(pagination) => (
-        <BlocProvider
-          type={FavouritesBloc}
-          create={() =>
-            new FavouritesBloc({
-              localEnquiries,
-              petFavourite,
-              petShare,
-              meRepository: sl.get(MeRepository),
-              pagination,
-            })
-          }
-        >
-          {children}
-        </BlocProvider>
-      )}
-    </WithPagination>
+    <PagedListScope
+      type={FavouritesBloc}
+      create={(pagination) =>
+        new FavouritesBloc({
+          localEnquiries,
+          petFavourite,
+          petShare,
+          meRepository: sl.get(MeRepository),
+          pagination,
+        })
+      }
+    >
+      {children}
+    </PagedListScope>
   );
 }
 
 /** The pagination and the `ShelterListBloc` of the shelter directory, loaded when made. */
 export function ShelterLandingScope({ children }: RouteScopeProps): ReactElement {
   return (
-    <WithPagination>
-      {(pagination) => (
-        <BlocProvider
-          type={ShelterListBloc}
-          create={() => {
-            const bloc = new ShelterListBloc(pagination, sl.get(ShelterRepository));
-            bloc.add(new ShelterListLoad());
-            return bloc;
-          }}
-        >
-          {children}
-        </BlocProvider>
-      )}
-    </WithPagination>
+    <PagedListScope
+      type={ShelterListBloc}
+      create={(pagination) => {
+        const bloc = new ShelterListBloc(pagination, sl.get(ShelterRepository));
+        bloc.add(new ShelterListLoad());
+        return bloc;
+      }}
+    >
+      {children}
+    </PagedListScope>
   );
 }
 
@@ -330,20 +331,16 @@ export function ShelterLandingScope({ children }: RouteScopeProps): ReactElement
 export function InboxHomeScope({ children }: RouteScopeProps): ReactElement {
   const messageCount = useBloc(MessageCountBloc);
   return (
-    <WithPagination>
-      {(pagination) => (
-        <BlocProvider
-          type={MessageListBloc}
-          create={() => {
-            const bloc = new MessageListBloc(messageCount, sl.get(MessageRepository), pagination);
-            bloc.add(new MessageListLoad());
-            return bloc;
-          }}
-        >
-          {children}
-        </BlocProvider>
-      )}
-    </WithPagination>
+    <PagedListScope
+      type={MessageListBloc}
+      create={(pagination) => {
+        const bloc = new MessageListBloc(messageCount, sl.get(MessageRepository), pagination);
+        bloc.add(new MessageListLoad());
+        return bloc;
+      }}
+    >
+      {children}
+    </PagedListScope>
   );
 }
 

@@ -14,6 +14,8 @@ export {
   type PagedListProps,
 } from './paged-list';
 export {
+  FAILED_LIST_TEXT,
+  FAILED_MORE_TEXT,
   PagingFooter,
   pagingFooterKind,
   type PagingFooterKind,

@@ -2,9 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ListStatus } from '@/core/models/list-status';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
-import { UpdatePaging } from '@/core/state/common/pagination/pagination-event';
+import { NextPage, UpdatePaging } from '@/core/state/common/pagination/pagination-event';
 
-import { PagingFooter, pagingFooterKind, type PagingFooterKind } from './paging-footer';
+import {
+  FAILED_LIST_TEXT,
+  FAILED_MORE_TEXT,
+  PagingFooter,
+  pagingFooterKind,
+  type PagingFooterKind,
+} from './paging-footer';
 
 describe('the paging rule', () => {
   // [total, page, shown with an end text]; without an end text "endText" shows nothing.
@@ -27,12 +33,20 @@ describe('the paging rule', () => {
     expect(pagingFooterKind({ total, page }, ListStatus.loaded, false)).toBe(plain);
   });
 
-  it.each([ListStatus.idle, ListStatus.failed])(
-    'follows the rule while the list is %s',
-    (status) => {
-      expect(pagingFooterKind({ total: 21, page: 0 }, status, true)).toBe('loadMore');
-    },
-  );
+  // [total, page, status]: idle follows the rule above; a failed list never shows the end text
+  it.each<[number, number, ListStatus, PagingFooterKind]>([
+    [21, 0, ListStatus.idle, 'loadMore'],
+    [0, 0, ListStatus.idle, 'nothing'],
+    [21, 0, ListStatus.failed, 'failedMore'],
+    [21, 1, ListStatus.failed, 'failedMore'],
+    [11, 0, ListStatus.failed, 'failedMore'],
+    [11, 1, ListStatus.failed, 'failedList'],
+    [10, 0, ListStatus.failed, 'failedList'],
+    [0, 0, ListStatus.failed, 'failedList'],
+  ])('total %i on page %i while the list is %s shows %s', (total, page, status, kind) => {
+    expect(pagingFooterKind({ total, page }, status, true)).toBe(kind);
+    expect(pagingFooterKind({ total, page }, status, false)).toBe(kind);
+  });
 
   it.each([0, 10, 21])('shows the spinner while the list loads (total %i)', (total) => {
     expect(pagingFooterKind({ total, page: 0 }, ListStatus.loading, true)).toBe('spinner');
@@ -68,5 +82,27 @@ describe('PagingFooter', () => {
     render(<PagingFooter pagination={pagination} listStatus={ListStatus.loading} />);
     expect(screen.getByTestId('paging-footer-spinner')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  // [case, list status, taken, skipped, total, line shown, "Load More" shown]
+  it.each<[string, ListStatus, number, number, number, string | undefined, boolean]>([
+    ['a loaded list with more pages', ListStatus.loaded, 10, 0, 21, undefined, true],
+    ['a failed next page', ListStatus.failed, 10, 0, 21, FAILED_MORE_TEXT, true],
+    ['a failed first page', ListStatus.failed, 0, 0, 0, FAILED_LIST_TEXT, false],
+    ['a failed list on its last page', ListStatus.failed, 1, 10, 11, FAILED_LIST_TEXT, false],
+  ])('under %s', (_case, status, taken, skipped, total, line, button) => {
+    const pagination = new PaginationBloc();
+    pagination.add(new UpdatePaging(taken, skipped, total));
+    if (skipped > 0) pagination.add(new NextPage(1));
+    render(<PagingFooter pagination={pagination} listStatus={status} endText="End of Results" />);
+    const shown = screen.queryByTestId('paging-footer-failure');
+    expect(shown === null ? undefined : shown.props.children).toBe(line);
+    expect(screen.queryByText('End of Results')).toBeNull();
+    const loadMore = screen.queryByRole('button', { name: 'Load More' });
+    expect(loadMore !== null).toBe(button);
+    if (loadMore !== null) {
+      fireEvent.press(loadMore);
+      expect(pagination.state).toMatchObject({ page: 1, skip: 10, loadNext: true });
+    }
   });
 });

@@ -12,13 +12,21 @@ import { useScreenScale } from '@/lib/screen';
 import { AppColors } from '@/theme/colors';
 
 /** What the paging footer shows. */
-export type PagingFooterKind = 'spinner' | 'loadMore' | 'endText' | 'nothing';
+export type PagingFooterKind =
+  'spinner' | 'loadMore' | 'endText' | 'nothing' | 'failedMore' | 'failedList';
+
+/** Under a list whose next page failed; "Load More" follows it. */
+export const FAILED_MORE_TEXT = "Couldn't load more. Check your connection and try again.";
+/** Under a list that failed with no further page to ask for, such as a failed first page. */
+export const FAILED_LIST_TEXT = "Couldn't load the list. Pull down to try again.";
 
 /**
  * The paging rule: a spinner while the list loads; else "Load More" until the last page
  * (`PaginationState.isLast`: `page` + 1 >= ceil(`total` / page size), so an empty list has
  * none); else, on the last page of a non-empty list, the end text when the page has one; else
- * nothing.
+ * nothing. A failed list says so in place of the end text or nothing: with a page still to ask
+ * for, a short line above "Load More"; without one (a failed first page or refresh), a line
+ * that asks for a pull to try again.
  */
 export function pagingFooterKind(
   paging: { readonly total: number; readonly page: number },
@@ -30,7 +38,9 @@ export function pagingFooterKind(
     paging instanceof PaginationState
       ? paging
       : new PaginationState().copyWith(false, { total: paging.total, page: paging.page });
-  if (!state.isLast) return 'loadMore';
+  const failed = listStatus === ListStatus.failed;
+  if (!state.isLast) return failed ? 'failedMore' : 'loadMore';
+  if (failed) return 'failedList';
   if (state.total > 0 && hasEndText) return 'endText';
   return 'nothing';
 }
@@ -44,11 +54,31 @@ export interface PagingFooterProps {
   readonly endText?: string;
 }
 
-/** The footer of a paged list: spinner, "Load More" (120 by 40 units), the end text or nothing. */
+/**
+ * The footer of a paged list: spinner, "Load More" (120 by 40 units), the end text or nothing,
+ * and a quiet line when the list failed to load.
+ */
 export function PagingFooter({ pagination, listStatus, endText }: PagingFooterProps): ReactElement {
   const { w, h, sp } = useScreenScale();
   const paging = useBlocState(pagination);
   const kind = pagingFooterKind(paging, listStatus, endText !== undefined);
+  const loadMore = (
+    <BlueOutlineButton
+      label="Load More"
+      size={{ width: w(120), height: h(40) }}
+      onPressed={() => pagination.add(new NextPage(1))}
+      testID="paging-footer-load-more"
+    />
+  );
+  const failure = (text: string) => (
+    <AppText
+      accessibilityLiveRegion="polite"
+      style={[styles.failure, { fontSize: sp(13), marginBottom: h(8) }]}
+      testID="paging-footer-failure"
+    >
+      {text}
+    </AppText>
+  );
   switch (kind) {
     case 'spinner':
       return (
@@ -57,14 +87,18 @@ export function PagingFooter({ pagination, listStatus, endText }: PagingFooterPr
         </View>
       );
     case 'loadMore':
+      return <View style={[styles.centre, { paddingVertical: h(10) }]}>{loadMore}</View>;
+    case 'failedMore':
       return (
-        <View style={[styles.centre, { paddingVertical: h(10) }]}>
-          <BlueOutlineButton
-            label="Load More"
-            size={{ width: w(120), height: h(40) }}
-            onPressed={() => pagination.add(new NextPage(1))}
-            testID="paging-footer-load-more"
-          />
+        <View style={[styles.centre, { paddingVertical: h(10), paddingHorizontal: w(20) }]}>
+          {failure(FAILED_MORE_TEXT)}
+          {loadMore}
+        </View>
+      );
+    case 'failedList':
+      return (
+        <View style={[styles.centre, { paddingVertical: h(10), paddingHorizontal: w(20) }]}>
+          {failure(FAILED_LIST_TEXT)}
         </View>
       );
     case 'endText':
@@ -82,4 +116,5 @@ export function PagingFooter({ pagination, listStatus, endText }: PagingFooterPr
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
+  failure: { color: AppColors.textGrey, textAlign: 'center' },
 });

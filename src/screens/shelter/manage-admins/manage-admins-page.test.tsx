@@ -3,9 +3,11 @@ import type MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
 
 import type { JsonObject } from '@/core/json';
+import { FAILED_LIST_TEXT, FAILED_MORE_TEXT } from '@/screens/kit';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { renderPage, type RenderedPage } from '@test/render-page';
+
 import { REMOVE_ADMIN_QUESTION } from './manage-admins-page';
 
 const admin = { id: 'me', shelters: [{ id: 'm0', role: 'admin', shelter: { id: 's1' } }] };
@@ -191,17 +193,22 @@ describe('the manage-admins page', () => {
       expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
     });
 
-    it('a failed load says why, keeps the rows and shows no empty text', async () => {
+    it.each<[string, boolean, string]>([
+      ['a failed first page', false, FAILED_LIST_TEXT],
+      ['a failed refresh', true, FAILED_LIST_TEXT],
+    ])('%s says so under the list, in no alert', async (_case, loadedFirst, line) => {
       const service = serve(shelterOf(2));
+      if (!loadedFirst) service.list = () => Promise.resolve([500]);
       await openAdmins(service);
-      service.list = () => Promise.resolve([500]);
-      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-      expect(await screen.findByTestId('custom-alert')).toBeOnTheScreen();
-      expect(alertText()).toHaveTextContent('DOWN');
+      if (loadedFirst) {
+        service.list = () => Promise.resolve([500]);
+        await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      }
+      expect(await screen.findByText(line)).toBeOnTheScreen();
+      expect(screen.queryByTestId('custom-alert')).toBeNull();
       expect(screen.queryByTestId('paging-footer-spinner')).toBeNull();
       expect(screen.queryByText('No Users Found')).toBeNull();
-      await pressAlertAction();
-      expect(screen.queryByTestId('custom-alert')).toBeNull();
+      expect(rows()).toEqual([]);
     });
   });
 
@@ -223,6 +230,26 @@ describe('the manage-admins page', () => {
       expect(rows()[10]).toEqual(['First10 Last10', 'u10@x.org']);
       expect(service.skips).toEqual([0, 10]);
       expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+    });
+
+    it('a failed page is asked for again by the next "Load More", and no row is lost', async () => {
+      const service = serve(shelterOf(21));
+      await openAdmins(service);
+      service.list = () => Promise.resolve([500]);
+      await press('Load More');
+      expect(await screen.findByText(FAILED_MORE_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByTestId('custom-alert')).toBeNull();
+      expect(service.skips).toEqual([0, 10]);
+      expect(rows()).toHaveLength(10);
+
+      service.list = () => Promise.resolve([200]);
+      await press('Load More');
+      await waitFor(() => expect(rows()).toHaveLength(20));
+      expect(service.skips).toEqual([0, 10, 10]);
+      expect(rows()[10]).toEqual(['First10 Last10', 'u10@x.org']);
+      await press('Load More');
+      await waitFor(() => expect(rows()).toHaveLength(21));
+      expect(service.skips).toEqual([0, 10, 10, 20]);
     });
 
     it('a pull empties the list, shows the spinner and lists the first ten again', async () => {

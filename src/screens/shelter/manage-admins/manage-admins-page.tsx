@@ -70,8 +70,6 @@ export function ManageAdminsPage({ shelterId }: RoutePageProps<'manage_admins'>)
   });
   // A refused removal says why; the row stays.
   useFailureAlert(removal, (s) => (s instanceof RemoveShelterUserFailed ? s.message : undefined));
-  // So does a list that did not load; the rows already shown stay.
-  useFailureAlert(users, (s) => (s.status === ListStatus.failed ? s.message : undefined));
 
   const confirmRemoval = (user: ShelterUserResource) => {
     const id = user.id;

@@ -25,7 +25,7 @@ export class UpdatePaging extends PaginationEvent {
 /** Returns to the first page before a fresh load. */
 export class ResetPaging extends PaginationEvent {}
 
-/** Goes back to the given zero-based page without asking for a load. Nothing sends it today. */
+/** Goes back to the given zero-based page without asking for a load (after a failed page). */
 export class PreviousPage extends PaginationEvent {
   constructor(readonly page: number) {
     super();
