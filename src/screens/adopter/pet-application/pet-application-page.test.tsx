@@ -13,7 +13,6 @@ import { jsonHeaders } from '@test/api-test-rig';
 import { loadFixture } from '@test/fixtures/fixtures';
 import { renderPage, type RenderedPage } from '@test/render-page';
 import { OPT_IN_LABEL } from './components/anonymous-pet-parent-info';
-import { INVALID_FIELDS_OFFSET, NO_KIND_OFFSET } from './pet-application-page';
 
 const ada: JsonObject = {
   id: 'u1',
@@ -204,21 +203,18 @@ describe('an anonymous enquiry', () => {
     ]);
   });
 
+  // The offsets are absolute, in logical pixels: the fields, and the opt-in's kinds below them.
   it.each<[string, () => void, number]>([
-    ['an empty form', () => {}, INVALID_FIELDS_OFFSET],
-    ['a short mobile number', () => fillIn({ 'Mobile Number*': '08255' }), INVALID_FIELDS_OFFSET],
-    [
-      'a bad e-mail address',
-      () => fillIn({ 'Email Address*': 'grace@example' }),
-      INVALID_FIELDS_OFFSET,
-    ],
+    ['an empty form', () => {}, 288],
+    ['a short mobile number', () => fillIn({ 'Mobile Number*': '08255' }), 288],
+    ['a bad e-mail address', () => fillIn({ 'Email Address*': 'grace@example' }), 288],
     [
       'an opt-in without a kind of pet',
       () => {
         fillIn();
         tick(OPT_IN_LABEL);
       },
-      NO_KIND_OFFSET,
+      328,
     ],
   ])('sends nothing for %s and scrolls to the fields', async (_case, answer, offset) => {
     const page = await openEnquiry(accepted);
