@@ -2,15 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useScrollAnimation, type ScrollAnimation } from './use-scroll-animation';
+import { useScrollAnimation } from './use-scroll-animation';
 
-function Scroller({ onReady }: { onReady: (scroll: ScrollAnimation) => void }): ReactElement {
-  const scroll = useScrollAnimation();
+function Scroller({
+  onReady,
+}: {
+  onReady: (animateTo: (offset: number) => void) => void;
+}): ReactElement {
+  const { scrollRef, onScroll, animateTo } = useScrollAnimation();
   useEffect(() => {
-    onReady(scroll);
-  }, [onReady, scroll]);
+    onReady(animateTo);
+  }, [onReady, animateTo]);
   return (
-    <ScrollView ref={scroll.scrollRef} onScroll={scroll.onScroll} testID="scroller">
+    <ScrollView ref={scrollRef} onScroll={onScroll} testID="scroller">
       <View style={{ height: 2000 }} />
     </ScrollView>
   );
@@ -27,11 +31,17 @@ describe('the animated scroll to an offset', () => {
     jest.useRealTimers();
   });
 
-  function mount(): ScrollAnimation {
-    let scroll: ScrollAnimation | undefined;
-    render(<Scroller onReady={(s) => (scroll = s)} />);
-    if (scroll === undefined) throw new Error('not mounted');
-    return scroll;
+  function mount(): { animateTo: (offset: number) => void } {
+    let animateTo: ((offset: number) => void) | undefined;
+    render(
+      <Scroller
+        onReady={(given) => {
+          animateTo = given;
+        }}
+      />,
+    );
+    if (animateTo === undefined) throw new Error('not mounted');
+    return { animateTo };
   }
 
   const lastY = () => (scrollTo.mock.calls.at(-1)?.[0] as { y: number } | undefined)?.y;
