@@ -8,6 +8,8 @@ import { AuthenticationStatus } from '@/core/state/auth/authentication/authentic
 import { PetEnquireBloc } from '@/core/state/pet/pet-enquire/pet-enquire-bloc';
 import { EnquiryType, PetEnquiry } from '@/core/state/pet/pet-enquire/pet-enquire-event';
 import { PetEnquireSuccess } from '@/core/state/pet/pet-enquire/pet-enquire-state';
+import { LoginModalBloc } from '@/core/state/common/login-modal/login-modal-bloc';
+import { LoginModalInitial } from '@/core/state/common/login-modal/login-modal-state';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { loadFixture } from '@test/fixtures/fixtures';
@@ -353,4 +355,22 @@ it('does not answer an enquiry that it did not send', async () => {
   await act(async () => enquire.add(new PetEnquiry('p2', EnquiryType.defaultForm)));
   await waitFor(() => expect(enquire.state).toEqual(new PetEnquireSuccess('p2')));
   expect(sentTo(page)).toEqual([]);
+});
+
+describe('the bottom bar', () => {
+  it.each<[string, string]>([
+    ['Search', 'pet_search_1'],
+    ['Favourites', 'my_favorites'],
+    ['Shelters', 'shelter_landing'],
+    ['Inbox', 'inbox_home'],
+  ])('marks Search, and %s goes straight to its page, also for a visitor', async (tab, route) => {
+    const page = await openEnquiry();
+    expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await Promise.resolve();
+    });
+    expect(page.router.navigations).toEqual([['goNamed', route]]);
+    expect(page.holder(LoginModalBloc).state).toBeInstanceOf(LoginModalInitial);
+  });
 });
