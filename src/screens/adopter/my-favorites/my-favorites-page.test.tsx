@@ -6,6 +6,8 @@ import { AppText } from '@/controls/common/app-text';
 import type { JsonObject } from '@/core/json';
 import { ListStatus } from '@/core/models/list-status';
 import { PetResource } from '@/core/models/pet-resource';
+import { LoginModalBloc } from '@/core/state/common/login-modal/login-modal-bloc';
+import { LoginModalInitial } from '@/core/state/common/login-modal/login-modal-state';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { UpdatePaging } from '@/core/state/common/pagination/pagination-event';
 import { FavouritesState } from '@/core/state/pet/favourites/favourites-state';
@@ -208,5 +210,26 @@ describe('my favourites', () => {
     const share = jest.spyOn(page.holder(PetShareBloc), 'add');
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledWith(new PetShare('p0', 'Pet 0'));
+  });
+});
+
+describe('the bottom bar', () => {
+  // (shown to a visitor too, should one get here: no tap of this bar asks for a sign-in)
+  it.each<[string, string]>([
+    ['Search', 'pet_search_1'],
+    ['Favourites', 'my_favorites'],
+    ['Shelters', 'shelter_landing'],
+    ['Inbox', 'inbox_home'],
+  ])('%s goes straight to its page', async (tab, route) => {
+    const page = await renderPage('my_favorites', {
+      replies: (mock) => mock.onGet(/^\/me\/favourites/).reply(401),
+    });
+    expect(screen.getByRole('tab', { name: 'Favourites' })).toBeSelected();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await Promise.resolve();
+    });
+    expect(page.router.navigations).toEqual([['goNamed', route]]);
+    expect(page.holder(LoginModalBloc).state).toBeInstanceOf(LoginModalInitial);
   });
 });

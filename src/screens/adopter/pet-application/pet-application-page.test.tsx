@@ -8,12 +8,13 @@ import { AuthenticationStatus } from '@/core/state/auth/authentication/authentic
 import { PetEnquireBloc } from '@/core/state/pet/pet-enquire/pet-enquire-bloc';
 import { EnquiryType, PetEnquiry } from '@/core/state/pet/pet-enquire/pet-enquire-event';
 import { PetEnquireSuccess } from '@/core/state/pet/pet-enquire/pet-enquire-state';
+import { LoginModalBloc } from '@/core/state/common/login-modal/login-modal-bloc';
+import { LoginModalInitial } from '@/core/state/common/login-modal/login-modal-state';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { loadFixture } from '@test/fixtures/fixtures';
 import { renderPage, type RenderedPage } from '@test/render-page';
 import { OPT_IN_LABEL } from './components/anonymous-pet-parent-info';
-import { INVALID_FIELDS_OFFSET, NO_KIND_OFFSET } from './pet-application-page';
 
 const ada: JsonObject = {
   id: 'u1',
@@ -204,21 +205,18 @@ describe('an anonymous enquiry', () => {
     ]);
   });
 
+  // The offsets are absolute, in logical pixels: the fields, and the opt-in's kinds below them.
   it.each<[string, () => void, number]>([
-    ['an empty form', () => {}, INVALID_FIELDS_OFFSET],
-    ['a short mobile number', () => fillIn({ 'Mobile Number*': '08255' }), INVALID_FIELDS_OFFSET],
-    [
-      'a bad e-mail address',
-      () => fillIn({ 'Email Address*': 'grace@example' }),
-      INVALID_FIELDS_OFFSET,
-    ],
+    ['an empty form', () => {}, 288],
+    ['a short mobile number', () => fillIn({ 'Mobile Number*': '08255' }), 288],
+    ['a bad e-mail address', () => fillIn({ 'Email Address*': 'grace@example' }), 288],
     [
       'an opt-in without a kind of pet',
       () => {
         fillIn();
         tick(OPT_IN_LABEL);
       },
-      NO_KIND_OFFSET,
+      328,
     ],
   ])('sends nothing for %s and scrolls to the fields', async (_case, answer, offset) => {
     const page = await openEnquiry(accepted);
@@ -357,4 +355,22 @@ it('does not answer an enquiry that it did not send', async () => {
   await act(async () => enquire.add(new PetEnquiry('p2', EnquiryType.defaultForm)));
   await waitFor(() => expect(enquire.state).toEqual(new PetEnquireSuccess('p2')));
   expect(sentTo(page)).toEqual([]);
+});
+
+describe('the bottom bar', () => {
+  it.each<[string, string]>([
+    ['Search', 'pet_search_1'],
+    ['Favourites', 'my_favorites'],
+    ['Shelters', 'shelter_landing'],
+    ['Inbox', 'inbox_home'],
+  ])('marks Search, and %s goes straight to its page, also for a visitor', async (tab, route) => {
+    const page = await openEnquiry();
+    expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await Promise.resolve();
+    });
+    expect(page.router.navigations).toEqual([['goNamed', route]]);
+    expect(page.holder(LoginModalBloc).state).toBeInstanceOf(LoginModalInitial);
+  });
 });

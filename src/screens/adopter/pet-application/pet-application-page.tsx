@@ -42,9 +42,9 @@ import { PetSummary } from './components/pet-summary';
 import { useScrollAnimation } from './components/use-scroll-animation';
 
 /** Where Submit scrolls when a field of the enquirer's details is not valid. */
-export const INVALID_FIELDS_OFFSET = 288;
+const INVALID_FIELDS_OFFSET = 288;
 /** Where Submit scrolls when the enquirer opts in without choosing dogs or cats. */
-export const NO_KIND_OFFSET = 328;
+const NO_KIND_OFFSET = 328;
 
 /** The texts of the anonymous form, owned by the page so that they outlive its rebuilds. */
 function useEnquirerTexts() {

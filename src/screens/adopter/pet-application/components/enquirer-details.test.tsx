@@ -117,6 +117,7 @@ describe('the e-mail pattern', () => {
     ['ann@example.info', true],
     ['Ann@Example.ORG', true],
     ['ann@example.o', false],
+    ['ann@example.email', false],
     ['ann@example.museum', false],
     ['ann lee@example.org', false],
     ['ann@example.org ', false],
