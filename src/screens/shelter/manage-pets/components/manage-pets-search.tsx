@@ -30,8 +30,8 @@ export function ManagePetsSearch({ onSearch, testID }: ManagePetsSearchProps): R
       controller={controller}
       accessibilityLabel="Search Name"
       keyboardType="default"
-      textAlign="center"
-      style={{ fontSize: sp(14) }}
+      // (in the style: the web build ignores the prop)
+      style={{ fontSize: sp(14), textAlign: 'center' }}
       testID={testID}
       onChangeText={search}
     />
