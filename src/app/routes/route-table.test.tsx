@@ -4,7 +4,6 @@ import { AppProviders } from '@/app/app';
 import { DialogHost } from '@/controls/dialog/dialog-host';
 import { LoadingOverlayHost } from '@/controls/layouts/loading-overlay';
 import { ShellLayersProvider } from '@/controls/layouts/shell-layers';
-import { PetCreateRequest } from '@/core/models/pet-create-request';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { RegionListBloc } from '@/core/state/lookups/region-list/region-list-bloc';
 import { PetListBloc } from '@/core/state/pet/pet-list/pet-list-bloc';
@@ -56,7 +55,6 @@ async function afterClose(): Promise<void> {
 }
 
 describe('every route builds its page with its arguments and holders', () => {
-  const none = '(none)';
   it.each<[string, string, Record<string, string>, string[]]>([
     // A built page shows its own content in place of the stand-in's list of arguments and
     // holders (its page test checks what it gets): here only that the route shows it.
@@ -68,8 +66,8 @@ describe('every route builds its page with its arguments and holders', () => {
     [
       '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/edit_local_pet',
       'edit_local_pet',
-      { shelterId: '"S"', request: none },
-      ['AddPetBloc'],
+      {},
+      [],
     ],
     [
       '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/add_pet_preview',
@@ -83,12 +81,7 @@ describe('every route builds its page with its arguments and holders', () => {
     ['/shelter_home/shelter_pet_preview/P/S', 'shelter_pet_preview', {}, []],
     ['/shelter_home/remove_pet/S', 'remove_pet', {}, []],
     ['/shelter_home/remove_pet_complete/S', 'remove_pet_complete', {}, []],
-    [
-      '/shelter_home/edit_pet/P/S',
-      'edit_pet',
-      { id: '"P"', shelterId: '"S"', request: none },
-      ['EditPetBloc'],
-    ],
+    ['/shelter_home/edit_pet/P/S', 'edit_pet', {}, []],
     ['/shelter_home/edit_pet/P/S/pet_preview', 'pet_preview', {}, []],
     // (built pages list no holders; their own tests show what they are given)
     ['/shelter_home/manage_admins/S', 'manage_admins', {}, []],
@@ -138,20 +131,6 @@ describe('every route builds its page with its arguments and holders', () => {
       .queryAllByTestId(new RegExp(`^placeholder-${route}-holder-`))
       .map((node) => String(node.props.testID).replace(`placeholder-${route}-holder-`, ''));
     expect(shown).toEqual(holders);
-  });
-
-  it.each<[string, string, unknown, string]>([
-    [
-      '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/edit_local_pet',
-      'edit_local_pet',
-      new PetCreateRequest(),
-      'request: PetCreateRequest',
-    ],
-  ])('%s gets the extra it was given', async (location, route, extra, text) => {
-    const { appRouter } = await start({ signedIn: true });
-    act(() => appRouter.go(location, { extra }));
-    const name = text.split(':')[0];
-    expect(await screen.findByTestId(`placeholder-${route}-arg-${name}`)).toHaveTextContent(text);
   });
 
   it('shows the landing page to a visitor', async () => {

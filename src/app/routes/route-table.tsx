@@ -1,6 +1,4 @@
 import type { AppRouteName } from '@/core/router';
-import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
-import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import { ChangePasswordPage } from '@/screens/adopter/change-password/change-password-page';
 import { ErrorPage } from '@/screens/adopter/error/error-page';
 import { ForgotPasswordPage } from '@/screens/adopter/forgot-password/forgot-password-page';
@@ -29,6 +27,8 @@ import { AddPetPage3 } from '@/screens/shelter/add-pet-3/add-pet-page-3';
 import { AddPetPage4 } from '@/screens/shelter/add-pet-4/add-pet-page-4';
 import { AdminAddedPage } from '@/screens/shelter/admin-added/admin-added-page';
 import { AdminRemovedPage } from '@/screens/shelter/admin-removed/admin-removed-page';
+import { EditLocalPetPage } from '@/screens/shelter/edit-local-pet/edit-local-pet-page';
+import { EditPetPage } from '@/screens/shelter/edit-pet/edit-pet-page';
 import { EditPetCompletePage } from '@/screens/shelter/edit-pet-complete/edit-pet-complete-page';
 import { EditPetPreviewPage } from '@/screens/shelter/edit-pet-preview/edit-pet-preview-page';
 import { ManageAdminsPage } from '@/screens/shelter/manage-admins/manage-admins-page';
@@ -38,7 +38,6 @@ import { RemovePetCompletePage } from '@/screens/shelter/remove-pet-complete/rem
 import { ShelterHomePage } from '@/screens/shelter/shelter-home/shelter-home-page';
 import { ShelterPetPreviewPage } from '@/screens/shelter/shelter-pet-preview/shelter-pet-preview-page';
 
-import { placeholder } from './placeholder-page';
 import {
   AddNewAdminScope,
   AddPetScope,
@@ -84,7 +83,7 @@ function buildRows(): RouteRows {
     add_pet_2: { scope: AddPetScope, page: AddPetPage2 },
     add_pet_3: { scope: AddPetScope, page: AddPetPage3 },
     add_pet_4: { scope: AddPetScope, page: AddPetPage4 },
-    edit_local_pet: { scope: AddPetScope, page: placeholder('EditLocalPetPage', [AddPetBloc]) },
+    edit_local_pet: { scope: AddPetScope, page: EditLocalPetPage },
     add_pet_preview: { scope: AddPetScope, page: AddPetPreviewPage },
     manage_pets: { scope: ManagePetsScope, page: ManagePetsPage },
     add_pet_complete: { scope: AddPetScope, page: AddPetCompletePage },
@@ -92,7 +91,7 @@ function buildRows(): RouteRows {
     shelter_pet_preview: { scope: ShelterPetPreviewScope, page: ShelterPetPreviewPage },
     remove_pet: { scope: RemovePetScope, page: RemovePetPage },
     remove_pet_complete: { page: RemovePetCompletePage },
-    edit_pet: { scope: EditPetScope, page: placeholder('EditPetPage', [EditPetBloc]) },
+    edit_pet: { scope: EditPetScope, page: EditPetPage },
     pet_preview: { scope: EditPetScope, page: EditPetPreviewPage },
     manage_admins: { scope: ManageAdminsScope, page: ManageAdminsPage },
     add_new_admin: { scope: AddNewAdminScope, page: AddNewAdminPage },

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderInForm } from '@test/form-harness';
 import { FocusNode } from './focus-node';
-import { AutovalidateMode } from './form';
+import { AutovalidateMode, Form } from './form';
 import { FormTextField } from './form-text-field';
 import { TextEditingController } from './text-editing-controller';
 import { Validators } from './validators';
@@ -120,5 +121,30 @@ describe('FormTextField', () => {
     act(() => form.current!.reset());
     expect(controller.text).toBe('Rex');
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps a text set from outside right after it is shown, also under StrictMode', () => {
+    const controller = new TextEditingController('');
+    function FilledOnOpen(): ReactElement {
+      // a page that fills its answers once when it is shown, not again on StrictMode's remount
+      const filled = useRef(false);
+      useEffect(() => {
+        if (filled.current) return;
+        filled.current = true;
+        controller.setText('Bella');
+      }, []);
+      return (
+        <Form>
+          <FormTextField hint="Pet Name" controller={controller} />
+        </Form>
+      );
+    }
+    render(
+      <StrictMode>
+        <FilledOnOpen />
+      </StrictMode>,
+    );
+    expect(controller.text).toBe('Bella');
+    expect(screen.getByPlaceholderText('Pet Name').props.value).toBe('Bella');
   });
 });

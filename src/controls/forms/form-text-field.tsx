@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
@@ -95,7 +95,13 @@ export function FormTextField({
     controller.addListener(follow);
     return () => controller.removeListener(follow);
   }, [controller, current, setValue]);
+  // Only a new value goes to the controller: an effect that runs again for the same value
+  // (StrictMode remounts a view at once) would write a stale text over one set from outside.
+  const pushed = useRef<{ controller: TextEditingController; value: string | undefined }>(null);
   useEffect(() => {
+    const last = pushed.current;
+    pushed.current = { controller, value };
+    if (last !== null && last.controller === controller && last.value === value) return;
     const text = value ?? '';
     if (controller.text !== text) controller.setText(text);
   }, [controller, value]);

@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+
+import { useAppRouter } from '@/core/router';
+import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
+import {
+  AddPetLoadFromRequest,
+  AddPetUpdate,
+  RemovePetMedia,
+} from '@/core/state/pet-admin/add-pet/add-pet-event';
+import { AddPetStatus, type AddPetState } from '@/core/state/pet-admin/add-pet/add-pet-state';
+import { useBloc } from '@/lib/bloc';
+import type { RoutePageProps } from '@/screens/kit';
+
+import { PetEditor } from '../pet-editor/pet-editor';
+
+const isLoaded = (state: AddPetState) => state.status === AddPetStatus.loaded;
+
+/**
+ * The editor of the new pet before it is posted, opened from the wizard's preview with its
+ * draft. Photos and videos uploaded here reach the draft through the wizard's first step,
+ * which stays below; NEXT opens the wizard's preview again.
+ */
+export function EditLocalPetPage({
+  shelterId,
+  request,
+}: RoutePageProps<'edit_local_pet'>): ReactElement {
+  const router = useAppRouter();
+  const addPet = useBloc(AddPetBloc);
+
+  return (
+    <PetEditor
+      holder={addPet}
+      isLoaded={isLoaded}
+      loadLookupsOnLoad={false}
+      onOpen={(loadLookups) => {
+        // Reached without a draft (a typed address), it shows the wizard's draft as it is.
+        if (request === undefined) return;
+        addPet.add(new AddPetLoadFromRequest(request));
+        loadLookups(request.species);
+      }}
+      onRemoveMedia={(record) => addPet.add(new RemovePetMedia(record))}
+      onNext={(answers) => {
+        addPet.add(new AddPetUpdate(answers));
+        router.pushNamed('add_pet_preview', { pathParameters: { shelterId } });
+      }}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+
+import { useAppRouter } from '@/core/router';
+import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
+import { MediaAssetSuccess } from '@/core/state/media/media-asset/media-asset-state';
+import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
+import {
+  EditPetAddMedia,
+  EditPetLoadById,
+  EditPetLoadFromRequest,
+  EditPetRemoveMedia,
+  EditPetUpdate,
+} from '@/core/state/pet-admin/edit-pet/edit-pet-event';
+import { EditPetStatus, type EditPetState } from '@/core/state/pet-admin/edit-pet/edit-pet-state';
+import { useBloc } from '@/lib/bloc';
+import { useNewStates, type RoutePageProps } from '@/screens/kit';
+
+import { PetEditor } from '../pet-editor/pet-editor';
+
+const isLoaded = (state: EditPetState) => state.status === EditPetStatus.loaded;
+
+/**
+ * The editor of a posted pet: the changes the manage-pets page or the preview passed along,
+ * or the pet fetched by its id. Each photo or video uploaded while it is open joins the
+ * changes; NEXT opens the preview, where they are saved.
+ */
+export function EditPetPage({ id, shelterId, request }: RoutePageProps<'edit_pet'>): ReactElement {
+  const router = useAppRouter();
+  const editPet = useBloc(EditPetBloc);
+  const media = useBloc(MediaAssetBloc);
+
+  useNewStates(media, (state) => {
+    if (state instanceof MediaAssetSuccess) editPet.add(new EditPetAddMedia(state.media));
+  });
+
+  return (
+    <PetEditor
+      holder={editPet}
+      isLoaded={isLoaded}
+      loadLookupsOnLoad
+      onOpen={() =>
+        editPet.add(
+          request === undefined ? new EditPetLoadById(id) : new EditPetLoadFromRequest(request),
+        )
+      }
+      onRemoveMedia={(record) => editPet.add(new EditPetRemoveMedia(record))}
+      onNext={(answers) => {
+        editPet.add(new EditPetUpdate(answers));
+        router.pushNamed('pet_preview', { pathParameters: { id, shelterId } });
+      }}
+    />
+  );
+}
