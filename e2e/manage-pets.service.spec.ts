@@ -72,6 +72,8 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
     .toBeGreaterThan(0);
   await shot(page, 'manage-pets');
   await button(list, 'Load More').scrollIntoViewIfNeeded();
+  // the list builds the cards near the new scroll position a moment later
+  await expect(cardNames(page).last()).toBeInViewport();
   await shot(page, 'manage-pets-foot');
   await button(list, 'Load More').click();
   // the twelfth and last pet is listed, and "Load More" has gone
