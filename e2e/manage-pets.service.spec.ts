@@ -63,6 +63,7 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
   const errors = collectErrors(page);
   const list = await openManagePets(page);
   await expect(list.getByText('MANAGE PETS')).toBeVisible();
+  await expect(list.getByPlaceholder('Search Name')).toHaveCSS('text-align', 'center');
   await expect(list.getByText(/ Shares$/).first()).toBeVisible();
   await expect(list.getByText(/ Enquires$/).first()).toBeVisible();
   const photo = list.locator('img').first();
@@ -71,6 +72,8 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
     .toBeGreaterThan(0);
   await shot(page, 'manage-pets');
   await button(list, 'Load More').scrollIntoViewIfNeeded();
+  // the list builds the cards near the new scroll position a moment later
+  await expect(cardNames(page).last()).toBeInViewport();
   await shot(page, 'manage-pets-foot');
   await button(list, 'Load More').click();
   // the twelfth and last pet is listed, and "Load More" has gone
@@ -91,7 +94,7 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
   await expect(preview.getByText('PROFILE PREVIEW')).toBeVisible();
   await expect(preview.getByText('ABOUT ME')).toBeVisible();
   await expect(preview.getByText(/ Shares$/)).toBeVisible();
-  await expect(button(preview, 'EDIT')).toBeEnabled();
+  await expect(button(preview, 'EDIT')).toHaveCount(0);
   await shot(page, 'shelter-pet-preview');
   await preview.getByText('OTHER IMPORTANT STUFF').scrollIntoViewIfNeeded();
   await shot(page, 'shelter-pet-preview-bottom');

@@ -13,6 +13,8 @@ import { PageBody } from './page-body';
 export interface ConfirmationPageProps {
   /** The heading, shown as given (the pages pass it in capitals). */
   readonly title: string;
+  /** The heading's font size in design units; 20 when absent. */
+  readonly titleSize?: number;
   /** A line of text under the heading. */
   readonly text?: string;
   /** A glyph of the icon font above the heading; the success tick when absent. */
@@ -31,6 +33,7 @@ export interface ConfirmationPageProps {
  */
 export function ConfirmationPage({
   title,
+  titleSize = 20,
   text,
   glyph = 'success',
   image,
@@ -54,7 +57,7 @@ export function ConfirmationPage({
           )}
           <AppText
             accessibilityRole="header"
-            style={[styles.title, { fontSize: sp(20), marginTop: h(20) }]}
+            style={[styles.title, { fontSize: sp(titleSize), marginTop: h(20) }]}
           >
             {title}
           </AppText>

@@ -19,6 +19,7 @@ export function RemovePetCompletePage({
   return (
     <ConfirmationPage
       title={PET_REMOVED}
+      titleSize={18}
       buttons={
         <BlueButton
           label={'Done'.toUpperCase()}

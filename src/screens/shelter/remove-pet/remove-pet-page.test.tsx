@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { PetResource } from '@/core/models/pet-resource';
 
@@ -188,7 +189,9 @@ describe('the remove-complete page', () => {
       user: staff,
       pathParameters: { shelterId: 's1' },
     });
-    expect(screen.getByText(PET_REMOVED)).toBeOnTheScreen();
+    // 18 design units, not the 20 of the other confirmation headings
+    const unit = Dimensions.get('window').width / 375;
+    expect(StyleSheet.flatten(screen.getByText(PET_REMOVED).props.style).fontSize / unit).toBe(18);
     expect(screen.getByTestId('confirmation-glyph')).toBeOnTheScreen();
     await press('DONE');
     expect(page.router.navigations).toEqual([

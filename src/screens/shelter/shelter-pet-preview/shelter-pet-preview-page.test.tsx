@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/json';
-import { PetUpdateRequest } from '@/core/models/pet-update-request';
 import { PetFavouriteBloc } from '@/core/state/pet/pet-favourite/pet-favourite-bloc';
 import { PetProfileBloc } from '@/core/state/pet/pet-profile/pet-profile-bloc';
 import { PetProfileLoaded } from '@/core/state/pet/pet-profile/pet-profile-state';
@@ -88,6 +87,9 @@ describe('the shelter pet preview page', () => {
     // one profile holder and one GET, also under StrictMode
     expect(gets).toEqual(['/pets/p1']);
     expect(screen.queryByTestId('bottom-menu')).toBeNull();
+    // read-only: no action of its own beyond the card's heart and share
+    expect(screen.queryByTestId('pet-action-bar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'EDIT' })).toBeNull();
   });
 
   it('closes its profile holder when the page closes', async () => {
@@ -143,32 +145,11 @@ describe('the shelter pet preview page', () => {
     expect(shares[0][1]).toMatchObject({ name: 'Rex' });
   });
 
-  it('EDIT opens the editor of the pet above the preview', async () => {
-    const { page } = await openPreview(rex());
-    await press('EDIT');
-    const [[how, route, options]] = page.router.navigations as [
-      [string, string, { pathParameters: object; extra?: unknown }],
-    ];
-    expect([how, route, options.pathParameters]).toEqual([
-      'pushNamed',
-      'edit_pet',
-      { id: 'p1', shelterId: 's1' },
-    ]);
-    expect(options.extra).toBeInstanceOf(PetUpdateRequest);
-    expect((options.extra as PetUpdateRequest).name).toBe('Rex');
-  });
-
-  it('keeps the spinner and a disabled EDIT when the pet cannot be loaded, saying nothing', async () => {
-    const { page, gets } = await openPreview(null);
+  it('keeps the spinner when the pet cannot be loaded, saying nothing', async () => {
+    const { gets } = await openPreview(null);
     await waitFor(() => expect(gets).toHaveLength(1));
     await act(() => Promise.resolve());
     expect(screen.getByTestId('shelter-pet-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('custom-alert')).toBeNull();
-    await press('EDIT');
-    expect(page.router.navigations).toEqual([]);
-    expect(
-      within(screen.getByTestId('pet-action-bar')).getByRole('button', { name: 'EDIT' }).props
-        .accessibilityState,
-    ).toMatchObject({ disabled: true });
   });
 });

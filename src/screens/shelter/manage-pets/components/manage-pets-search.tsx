@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useDebouncedCallback } from 'use-debounce';
 
 import { DecoratedTextInput, textfieldDecoration } from '@/controls/forms/textfield-decoration';
 import { TextEditingController } from '@/controls/forms/text-editing-controller';
@@ -16,24 +17,12 @@ export interface ManagePetsSearchProps {
 /**
  * The name search of the shelter's pets: each change restarts the timer, so typing fast sends
  * one search, for the last text. The text is handed on as typed (the empty text when the box
- * was cleared). A timer still running when the box goes is cancelled.
+ * was cleared). A search still pending when the box goes is dropped.
  */
 export function ManagePetsSearch({ onSearch, testID }: ManagePetsSearchProps): ReactElement {
   const { sp } = useScreenScale();
   const [controller] = useState(() => new TextEditingController());
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef(onSearch);
-  useEffect(() => {
-    latest.current = onSearch;
-  }, [onSearch]);
-
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-      timer.current = undefined;
-    },
-    [],
-  );
+  const search = useDebouncedCallback((text: string) => onSearch(text), SEARCH_DEBOUNCE_MS);
 
   return (
     <DecoratedTextInput
@@ -41,16 +30,10 @@ export function ManagePetsSearch({ onSearch, testID }: ManagePetsSearchProps): R
       controller={controller}
       accessibilityLabel="Search Name"
       keyboardType="default"
-      textAlign="center"
-      style={{ fontSize: sp(14) }}
+      // (in the style: the web build ignores the prop)
+      style={{ fontSize: sp(14), textAlign: 'center' }}
       testID={testID}
-      onChangeText={(text) => {
-        if (timer.current !== undefined) clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          latest.current(text);
-        }, SEARCH_DEBOUNCE_MS);
-      }}
+      onChangeText={search}
     />
   );
 }
