@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { useAppRouter } from '@/core/router';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import {
   AddPetLoadFromRequest,
@@ -9,7 +8,7 @@ import {
 } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { AddPetStatus, type AddPetState } from '@/core/state/pet-admin/add-pet/add-pet-state';
 import { useBloc } from '@/lib/bloc';
-import type { RoutePageProps } from '@/screens/kit';
+import { usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
 
 import { PetEditor } from '../pet-editor/pet-editor';
 
@@ -24,7 +23,7 @@ export function EditLocalPetPage({
   shelterId,
   request,
 }: RoutePageProps<'edit_local_pet'>): ReactElement {
-  const router = useAppRouter();
+  const push = usePushFromShownPage();
   const addPet = useBloc(AddPetBloc);
 
   return (
@@ -41,7 +40,7 @@ export function EditLocalPetPage({
       onRemoveMedia={(record) => addPet.add(new RemovePetMedia(record))}
       onNext={(answers) => {
         addPet.add(new AddPetUpdate(answers));
-        router.pushNamed('add_pet_preview', { pathParameters: { shelterId } });
+        push('add_pet_preview', { pathParameters: { shelterId } });
       }}
     />
   );
