@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The route pages are stand-ins until the screens are built; "frame_preview=1" asks the
-// browser-test build to show them inside the page frame (app bar, slide-down menu, bottom bar).
-const framed = '/?frame_preview=1';
+// The page frame around the landing page: the app bar, the slide-down menu, no bottom bar.
+const framed = '/';
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -77,12 +77,9 @@ export async function signInThroughProvider(
   await popup.waitForEvent('close');
 }
 
-/**
- * Opens the app in the browser-test build's page frame ("/?frame_preview=1"), whose menu
- * has LOGIN and LOG OUT while the screens are placeholders, and waits for start-up.
- */
-export async function openFramedApp(page: Page): Promise<void> {
-  await page.goto('/?frame_preview=1');
+/** Opens the app on its landing page, whose menu has LOGIN, and waits for start-up. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
@@ -92,7 +89,7 @@ export async function openMenu(page: Page): Promise<void> {
 
 /** Signs in from the frame's menu and waits until the app has loaded the user. */
 export async function signInFromMenu(page: Page, account: Account): Promise<void> {
-  await openFramedApp(page);
+  await openApp(page);
   await signInThroughProvider(page, account, async () => {
     await openMenu(page);
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();

@@ -11,7 +11,6 @@ import { AppProviders } from './app-providers';
 import { AppShell } from './app-shell';
 import { useAuthenticationNotifier } from './authentication-notifier-context';
 import { exposeForBrowserTests } from './browser-test-hooks';
-import { framePreviewRequested, renderFramedPage } from './frame-preview';
 
 export { AppProviders } from './app-providers';
 
@@ -28,7 +27,6 @@ export function AppView(): ReactElement {
   // and keeps one result, and a second router would take over the push handlers.
   const [routerBox] = useState(() => new Once(() => new AppRouter()));
   const appRouter = routerBox.get();
-  const [framed] = useState(framePreviewRequested);
   const authenticationNotifier = useAuthenticationNotifier();
   useEffect(() => {
     exposeForBrowserTests(appRouter, authenticationNotifier);
@@ -51,7 +49,7 @@ export function AppView(): ReactElement {
     const timer = setTimeout(() => messageCount.add(new FetchMessageCount()), 0);
     return () => clearTimeout(timer);
   }, [messageCount]);
-  return <AppShell appRouter={appRouter} renderPage={framed ? renderFramedPage : undefined} />;
+  return <AppShell appRouter={appRouter} />;
 }
 
 /** A value made by its factory on the first `get`, then kept. */
