@@ -32,8 +32,13 @@ export function EditLocalPetPage({
       isLoaded={isLoaded}
       loadLookupsOnLoad={false}
       onOpen={(loadLookups) => {
-        // Reached without a draft (a typed address), it shows the wizard's draft as it is.
-        if (request === undefined) return;
+        // Reached without a draft (the browser's forward button, a typed address), it shows
+        // the wizard's draft as it is, with empty answers; its lookups load so that breeds,
+        // colours and patterns can be chosen again rather than dropped from the draft unseen.
+        if (request === undefined) {
+          loadLookups(addPet.state.data.species);
+          return;
+        }
         addPet.add(new AddPetLoadFromRequest(request));
         loadLookups(request.species);
       }}
