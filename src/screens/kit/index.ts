@@ -36,3 +36,4 @@ export {
 export { useFailureAlert, useMessageAlert, type MessageAlertOptions } from './use-failure-alert';
 export { useNewStates } from './use-new-states';
 export { useOnce } from './use-once';
+export { usePushFromShownPage, type PushFromShownPage } from './use-push-from-shown-page';

@@ -19,7 +19,13 @@ import {
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { usePageEntry } from '@/lib/router';
 import { useScreenScale } from '@/lib/screen';
-import { PageBody, PageFrame, useNewStates, type RoutePageProps } from '@/screens/kit';
+import {
+  PageBody,
+  PageFrame,
+  useNewStates,
+  usePushFromShownPage,
+  type RoutePageProps,
+} from '@/screens/kit';
 import { AppColors } from '@/theme/colors';
 
 /** Whether `location` is the wizard's first step at `wizardLocation` or a step above it. */
@@ -36,6 +42,7 @@ export function isInWizard(location: string, wizardLocation: string): boolean {
 export function AddPetPage1({ shelterId }: RoutePageProps<'add_pet_1'>): ReactElement {
   const { w, h, sp } = useScreenScale();
   const router = useAppRouter();
+  const push = usePushFromShownPage();
   const addPet = useBloc(AddPetBloc);
   const media = useBloc(MediaAssetBloc);
   const species = useBlocState(addPet, (state) => state.data.species);
@@ -82,9 +89,7 @@ export function AddPetPage1({ shelterId }: RoutePageProps<'add_pet_1'>): ReactEl
           label={'Next'.toUpperCase()}
           size={{ width: w(146), height: h(40) }}
           onPressed={
-            canGoOn
-              ? () => router.pushNamed('add_pet_2', { pathParameters: { shelterId } })
-              : undefined
+            canGoOn ? () => push('add_pet_2', { pathParameters: { shelterId } }) : undefined
           }
           testID="add-pet-1-next"
         />

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { BlueButton } from '@/controls/buttons/blue-button';
 import { AppText } from '@/controls/common/app-text';
 import { SelectedSpecies } from '@/controls/common/selected-species';
-import { useAppRouter } from '@/core/router';
 import { BreedListBloc } from '@/core/state/lookups/breed-list/breed-list-bloc';
 import { BreedListLoad } from '@/core/state/lookups/breed-list/breed-list-event';
 import { ColourListBloc } from '@/core/state/lookups/colour-list/colour-list-bloc';
@@ -15,7 +14,14 @@ import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { AddPetInformation } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
-import { PageBody, PageFrame, useMessageAlert, useOnce, type RoutePageProps } from '@/screens/kit';
+import {
+  PageBody,
+  PageFrame,
+  useMessageAlert,
+  useOnce,
+  usePushFromShownPage,
+  type RoutePageProps,
+} from '@/screens/kit';
 import { AppColors } from '@/theme/colors';
 
 import { PetDetailsForm, type PetDetailsFormHandle } from '../pet-details-form/pet-details-form';
@@ -31,7 +37,7 @@ export const incompleteFormMessage =
  */
 export function AddPetPage2({ shelterId }: RoutePageProps<'add_pet_2'>): ReactElement {
   const { w, h, sp } = useScreenScale();
-  const router = useAppRouter();
+  const push = usePushFromShownPage();
   const addPet = useBloc(AddPetBloc);
   const breeds = useBloc(BreedListBloc);
   const colours = useBloc(ColourListBloc);
@@ -55,7 +61,7 @@ export function AddPetPage2({ shelterId }: RoutePageProps<'add_pet_2'>): ReactEl
     }
     const species = addPet.state.data.species;
     addPet.add(new AddPetInformation(petAnswersFromValues(answers.values(), species)));
-    router.pushNamed('add_pet_3', { pathParameters: { shelterId } });
+    push('add_pet_3', { pathParameters: { shelterId } });
   };
 
   return (

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { BlueButton } from '@/controls/buttons/blue-button';
 import { PickerButton } from '@/controls/buttons/picker-button';
 import { AppText } from '@/controls/common/app-text';
-import { useAppRouter } from '@/core/router';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import {
   MediaTakePhoto,
@@ -17,7 +16,13 @@ import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { RemovePetMedia } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
-import { PageBody, PageFrame, useMessageAlert, type RoutePageProps } from '@/screens/kit';
+import {
+  PageBody,
+  PageFrame,
+  useMessageAlert,
+  usePushFromShownPage,
+  type RoutePageProps,
+} from '@/screens/kit';
 import { AppColors } from '@/theme/colors';
 import { CustomIcon, type CustomIconName } from '@/theme/custom-icons';
 
@@ -35,7 +40,7 @@ const doNothing = () => {};
  */
 export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactElement {
   const { w, h, sp } = useScreenScale();
-  const router = useAppRouter();
+  const push = usePushFromShownPage();
   const addPet = useBloc(AddPetBloc);
   const media = useBloc(MediaAssetBloc);
   const draft = useBlocState(addPet);
@@ -51,7 +56,7 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
       showMessage(noPhotoMessage, { actionLabel: 'Okay', upperCase: false });
       return;
     }
-    router.pushNamed('add_pet_4', { pathParameters: { shelterId } });
+    push('add_pet_4', { pathParameters: { shelterId } });
   };
 
   const tile = (

@@ -5,12 +5,11 @@ import { BlueButton } from '@/controls/buttons/blue-button';
 import { AppText } from '@/controls/common/app-text';
 import { AutovalidateMode, Form, type FormHandle } from '@/controls/forms/form';
 import { TextEditingController } from '@/controls/forms/text-editing-controller';
-import { useAppRouter } from '@/core/router';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { AddPetAboutInformation } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { useBloc } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
-import { PageBody, PageFrame, type RoutePageProps } from '@/screens/kit';
+import { PageBody, PageFrame, usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
 import { AppColors } from '@/theme/colors';
 
 import { DescriptionField } from '../pet-details-form/components/description-section';
@@ -21,7 +20,7 @@ import { DescriptionField } from '../pet-details-form/components/description-sec
  */
 export function AddPetPage4({ shelterId }: RoutePageProps<'add_pet_4'>): ReactElement {
   const { w, h, sp } = useScreenScale();
-  const router = useAppRouter();
+  const push = usePushFromShownPage();
   const addPet = useBloc(AddPetBloc);
   const [description] = useState(
     () => new TextEditingController(addPet.state.data.description ?? ''),
@@ -31,7 +30,7 @@ export function AddPetPage4({ shelterId }: RoutePageProps<'add_pet_4'>): ReactEl
   const next = () => {
     if (form.current?.validate() !== true) return;
     addPet.add(new AddPetAboutInformation(description.text));
-    router.pushNamed('add_pet_preview', { pathParameters: { shelterId } });
+    push('add_pet_preview', { pathParameters: { shelterId } });
   };
 
   return (

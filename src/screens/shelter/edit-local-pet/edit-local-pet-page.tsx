@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { useAppRouter } from '@/core/router';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import {
   AddPetLoadFromRequest,
@@ -9,7 +8,7 @@ import {
 } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { AddPetStatus, type AddPetState } from '@/core/state/pet-admin/add-pet/add-pet-state';
 import { useBloc } from '@/lib/bloc';
-import type { RoutePageProps } from '@/screens/kit';
+import { usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
 
 import { PetEditor } from '../pet-editor/pet-editor';
 
@@ -24,7 +23,7 @@ export function EditLocalPetPage({
   shelterId,
   request,
 }: RoutePageProps<'edit_local_pet'>): ReactElement {
-  const router = useAppRouter();
+  const push = usePushFromShownPage();
   const addPet = useBloc(AddPetBloc);
 
   return (
@@ -33,15 +32,20 @@ export function EditLocalPetPage({
       isLoaded={isLoaded}
       loadLookupsOnLoad={false}
       onOpen={(loadLookups) => {
-        // Reached without a draft (a typed address), it shows the wizard's draft as it is.
-        if (request === undefined) return;
+        // Reached without a draft (the browser's forward button, a typed address), it shows
+        // the wizard's draft as it is, with empty answers; its lookups load so that breeds,
+        // colours and patterns can be chosen again rather than dropped from the draft unseen.
+        if (request === undefined) {
+          loadLookups(addPet.state.data.species);
+          return;
+        }
         addPet.add(new AddPetLoadFromRequest(request));
         loadLookups(request.species);
       }}
       onRemoveMedia={(record) => addPet.add(new RemovePetMedia(record))}
       onNext={(answers) => {
         addPet.add(new AddPetUpdate(answers));
-        router.pushNamed('add_pet_preview', { pathParameters: { shelterId } });
+        push('add_pet_preview', { pathParameters: { shelterId } });
       }}
     />
   );

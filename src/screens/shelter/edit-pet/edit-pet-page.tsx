@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { useAppRouter } from '@/core/router';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import { MediaAssetSuccess } from '@/core/state/media/media-asset/media-asset-state';
 import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
@@ -13,7 +12,7 @@ import {
 } from '@/core/state/pet-admin/edit-pet/edit-pet-event';
 import { EditPetStatus, type EditPetState } from '@/core/state/pet-admin/edit-pet/edit-pet-state';
 import { useBloc } from '@/lib/bloc';
-import { useNewStates, type RoutePageProps } from '@/screens/kit';
+import { useNewStates, usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
 
 import { PetEditor } from '../pet-editor/pet-editor';
 
@@ -25,7 +24,7 @@ const isLoaded = (state: EditPetState) => state.status === EditPetStatus.loaded;
  * changes; NEXT opens the preview, where they are saved.
  */
 export function EditPetPage({ id, shelterId, request }: RoutePageProps<'edit_pet'>): ReactElement {
-  const router = useAppRouter();
+  const push = usePushFromShownPage();
   const editPet = useBloc(EditPetBloc);
   const media = useBloc(MediaAssetBloc);
 
@@ -46,7 +45,7 @@ export function EditPetPage({ id, shelterId, request }: RoutePageProps<'edit_pet
       onRemoveMedia={(record) => editPet.add(new EditPetRemoveMedia(record))}
       onNext={(answers) => {
         editPet.add(new EditPetUpdate(answers));
-        router.pushNamed('pet_preview', { pathParameters: { id, shelterId } });
+        push('pet_preview', { pathParameters: { id, shelterId } });
       }}
     />
   );

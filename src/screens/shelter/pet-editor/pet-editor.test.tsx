@@ -7,7 +7,11 @@ import { MediaAssetResource } from '@/core/models/media-asset-resource';
 import { PetCreateRequest } from '@/core/models/pet-create-request';
 import { PetUpdateRequest } from '@/core/models/pet-update-request';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
-import { AddPetMedia, AddPetUpdate } from '@/core/state/pet-admin/add-pet/add-pet-event';
+import {
+  AddPetLoadFromRequest,
+  AddPetMedia,
+  AddPetUpdate,
+} from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import { EditPetUpdate } from '@/core/state/pet-admin/edit-pet/edit-pet-event';
 import type { PetBodyFields } from '@/core/models/pet-body';
@@ -15,7 +19,7 @@ import { Bloc } from '@/lib/bloc';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { HoldingMediaPicker, holdUploads, type HeldUploads } from '@test/media-rig';
-import { renderPage, type RenderedPage } from '@test/render-page';
+import { renderPage, type RecordingRouter, type RenderedPage } from '@test/render-page';
 
 const staff = { id: 'u1', shelters: [{ id: 'm1', role: 'Shelter User', shelter: { id: 's1' } }] };
 
@@ -100,6 +104,8 @@ interface OpenOptions {
   readonly replies?: (mock: MockAdapter) => void;
   /** Lookups that the service fails to send. */
   readonly failing?: readonly Lookup[];
+  /** What the router's holders hold from earlier pages. */
+  readonly before?: (router: RecordingRouter) => void;
 }
 
 interface OpenedEditor {
@@ -115,6 +121,7 @@ async function openEditor(editor: Editor, options: OpenOptions = {}): Promise<Op
   let uploads!: HeldUploads;
   const common = {
     user: staff,
+    before: options.before,
     services: { createMediaPicker: () => new HoldingMediaPicker() },
     replies: (mock: MockAdapter) => {
       answerLookups(mock, options.failing ?? []);
@@ -393,18 +400,40 @@ describe('the editor of a posted pet', () => {
 });
 
 describe('the editor of the draft not yet posted', () => {
-  it('opened without a draft loads nothing and keeps the wizard draft', async () => {
+  it('opened without a draft keeps the wizard draft and lets its colours be chosen again', async () => {
     const add = jest.spyOn(Bloc.prototype, 'add');
     let page: RenderedPage;
     try {
-      ({ page } = await openEditor('edit_local_pet'));
+      ({ page } = await openEditor('edit_local_pet', {
+        before: (router) =>
+          router.addPetBloc.add(new AddPetLoadFromRequest(new PetCreateRequest(catFields))),
+      }));
       const sent = add.mock.calls
-        .map(([event]: [object]) => event.constructor.name)
-        .filter((name) => name.endsWith('ListLoad') || name.startsWith('AddPet'));
-      expect(sent).toEqual([]);
+        .map(([event]: [object]) => event)
+        .filter(
+          (event) =>
+            event.constructor.name.endsWith('ListLoad') ||
+            event.constructor.name.startsWith('AddPet'),
+        )
+        .map((event) => [event.constructor.name, { ...event }]);
+      // the wizard's own load before the page; the page itself loads only the lookups
+      expect(sent).toEqual([
+        ['AddPetLoadFromRequest', expect.anything()],
+        ['BreedListLoad', { onlyUsed: false, species: 'feline' }],
+        ['ColourListLoad', { onlyUsed: false, species: 'feline' }],
+        ['PatternListLoad', { onlyUsed: false, species: 'feline' }],
+      ]);
     } finally {
       add.mockRestore();
     }
     expect(page.unanswered.filter((path) => path.startsWith('/pets'))).toEqual([]);
+    expect(screen.getByPlaceholderText('Pet Name').props.value).toBe('');
+    expect(chosen('pet-colours')).toEqual([]);
+
+    // the colours are asked for again, not dropped from the draft unseen
+    const added = jest.spyOn(page.holder(AddPetBloc), 'add');
+    pressNext();
+    expect(section('pet-colours').getByText('Please select an option')).toBeOnTheScreen();
+    expect(answersSent(added)).toEqual([]);
   });
 });
