@@ -8,12 +8,7 @@ import {
   resetStandIn,
   signInFromMenu,
 } from './support/stand-in';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { collectErrors } from './support/browse';
 
 /** Goes to a location as the app's own navigation does (a reload would sign out). */
 async function goInApp(page: Page, location: string): Promise<void> {

@@ -10,15 +10,10 @@ import {
   resetStandIn,
   signInFromMenu,
 } from './support/stand-in';
+import { collectErrors } from './support/browse';
 
 const riverside = 'shelter-riverside-paws';
 const photoFile = join(__dirname, 'fixtures', 'rex.jpg');
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const pageOf = (page: Page, route: string) => page.getByTestId(`page-${route}`);
 

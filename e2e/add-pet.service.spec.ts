@@ -2,15 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts, pathOf, resetStandIn, signInFromMenu } from './support/stand-in';
 import { expectWholeTileLabels } from './support/tile-labels';
+import { collectErrors } from './support/browse';
 
 const riverside = 'shelter-riverside-paws';
 const stepOne = `/shelter_home/add_pet_1/${riverside}`;
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** The page of a route, as the app shows it on top. */
 const pageOf = (page: Page, route: string) => page.getByTestId(`page-${route}`);

@@ -7,16 +7,11 @@ import {
   resetStandIn,
   signInFromMenu,
 } from './support/stand-in';
+import { collectErrors } from './support/browse';
 
 const harbour = 'shelter-harbour-lights';
 const riverside = 'shelter-riverside-paws';
 const manageAdmins = (shelterId: string) => `/shelter_home/manage_admins/${shelterId}`;
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** The page of a route, as the app shows it on top. */
 const pageOf = (page: Page, route: string) => page.getByTestId(`page-${route}`);

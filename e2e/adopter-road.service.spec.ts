@@ -3,12 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { apiUrl, recordedRequests, resetStandIn, type LogEntry } from './support/stand-in';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { collectErrors } from './support/browse';
 
 const apiGets = (log: readonly LogEntry[], path: RegExp) =>
   log.filter((e) => e.service === 'api' && e.method === 'GET' && path.test(e.url));

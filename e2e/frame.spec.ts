@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { collectErrors } from './support/browse';
+
 // The page frame around the landing page: the app bar, the slide-down menu, no bottom bar.
 const framed = '/';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 async function openVisitorFrame(page: Page): Promise<void> {
   await page.goto(framed);

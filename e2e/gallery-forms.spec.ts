@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectWholeTileLabels } from './support/tile-labels';
+import { collectErrors } from './support/browse';
 
 // Screenshots of the form fields, the autocomplete and the pet card sections of the gallery.
 
@@ -24,12 +25,6 @@ async function unroll(page: Page): Promise<void> {
       node.style.overflow = 'visible';
     }
   });
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 for (const section of ['forms', 'pet-card']) {

@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { collectErrors } from './support/browse';
+
 // The browser's back and forward buttons move through the router's pages. Until the screens
 // give them buttons, the tests navigate through the router that the browser-test build hands
 // them, as the pages will.
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 async function navigate(page: Page, how: 'go' | 'push', name: string, params = {}) {
   await page.evaluate(

@@ -1,15 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { accounts, apiUrl, pathOf, resetStandIn, signInFromMenu } from './support/stand-in';
+import { collectErrors } from './support/browse';
 
 const riverside = 'shelter-riverside-paws';
 const managePets = `/shelter_home/manage_pets/${riverside}`;
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const pageOf = (page: Page, route: string) => page.getByTestId(`page-${route}`);
 

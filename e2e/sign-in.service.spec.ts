@@ -10,12 +10,7 @@ import {
   signInFromMenu,
   type LogEntry,
 } from './support/stand-in';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { collectErrors } from './support/browse';
 
 const isRefresh = (e: LogEntry) => e.service === 'idp' && e.grantType === 'refresh_token';
 const isMe = (e: LogEntry) => e.service === 'api' && e.method === 'GET' && e.url === '/me';
