@@ -2,29 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accounts, pathOf, resetStandIn, signInFromMenu } from './support/stand-in';
 import { expectWholeTileLabels } from './support/tile-labels';
-import { collectErrors } from './support/browse';
+import { collectErrors, control, pageOf, shot } from './support/browse';
 
 const riverside = 'shelter-riverside-paws';
 const stepOne = `/shelter_home/add_pet_1/${riverside}`;
-
-/** The page of a route, as the app shows it on top. */
-const pageOf = (page: Page, route: string) => page.getByTestId(`page-${route}`);
-
-/** A tile or button of the page shown on top. */
-function control(page: Page, route: string, name: string, within?: string) {
-  const scope =
-    within === undefined ? pageOf(page, route) : pageOf(page, route).getByTestId(within);
-  return scope.getByRole('button', { name, exact: true });
-}
 
 async function expectChosen(page: Page, within: string, names: string[]): Promise<void> {
   for (const name of names) {
     await expect(control(page, 'add_pet_2', name, within)).toHaveAttribute('aria-selected', 'true');
   }
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `artifacts/${name}.png`, fullPage: true });
 }
 
 test.beforeEach(async ({ request }) => {

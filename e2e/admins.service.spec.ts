@@ -7,14 +7,11 @@ import {
   resetStandIn,
   signInFromMenu,
 } from './support/stand-in';
-import { collectErrors } from './support/browse';
+import { collectErrors, pageOf, shot } from './support/browse';
 
 const harbour = 'shelter-harbour-lights';
 const riverside = 'shelter-riverside-paws';
 const manageAdmins = (shelterId: string) => `/shelter_home/manage_admins/${shelterId}`;
-
-/** The page of a route, as the app shows it on top. */
-const pageOf = (page: Page, route: string) => page.getByTestId(`page-${route}`);
 
 const button = (page: Page, route: string, name: string) =>
   pageOf(page, route).getByRole('button', { name, exact: true });
@@ -26,10 +23,6 @@ async function goInApp(page: Page, location: string): Promise<void> {
       window as unknown as { __petKindrel: { router: { go(l: string): void } } }
     ).__petKindrel.router.go(to);
   }, location);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `artifacts/${name}.png`, fullPage: true });
 }
 
 /** The names on the rows of the manage-admins page. */

@@ -9,22 +9,10 @@ import {
   resetStandIn,
   signInFromMenu,
 } from './support/stand-in';
-import { collectErrors } from './support/browse';
+import { collectErrors, control, pageOf, shot } from './support/browse';
 
 const riverside = 'shelter-riverside-paws';
 const photoFile = join(__dirname, 'fixtures', 'rex.jpg');
-
-const pageOf = (page: Page, route: string) => page.getByTestId(`page-${route}`);
-
-function control(page: Page, route: string, name: string, within?: string): Locator {
-  const scope =
-    within === undefined ? pageOf(page, route) : pageOf(page, route).getByTestId(within);
-  return scope.getByRole('button', { name, exact: true });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `artifacts/${name}.png`, fullPage: true });
-}
 
 /** Opens a route above the shown page, as a page of the app would. */
 async function pushRoute(

@@ -10,9 +10,7 @@ import {
   signInFromMenu,
   type LogEntry,
 } from './support/stand-in';
-import { collectErrors } from './support/browse';
-
-const pageOf = (page: Page, route: string) => page.getByTestId(`page-${route}`);
+import { collectErrors, pageOf } from './support/browse';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artifacts/enquiry-${name}.png` });

@@ -2,7 +2,7 @@
 // takes the card away at once, and a pull to refresh shows what the service holds.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors } from './support/browse';
+import { collectErrors, pageOf } from './support/browse';
 import {
   accounts,
   pathOf,
@@ -10,8 +10,6 @@ import {
   resetStandIn,
   signInFromMenu,
 } from './support/stand-in';
-
-const pageOf = (page: Page, route: string) => page.getByTestId(`page-${route}`);
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artifacts/favourites-${name}.png` });

@@ -1,18 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { accounts, apiUrl, pathOf, resetStandIn, signInFromMenu } from './support/stand-in';
-import { collectErrors } from './support/browse';
+import { collectErrors, pageOf, shot } from './support/browse';
 
 const riverside = 'shelter-riverside-paws';
 const managePets = `/shelter_home/manage_pets/${riverside}`;
 
-const pageOf = (page: Page, route: string) => page.getByTestId(`page-${route}`);
-
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `artifacts/${name}.png`, fullPage: true });
-}
 
 /** The names on the cards of the manage-pets page ("Zara, 1-3 Years" and the like). */
 const cardNames = (page: Page) => pageOf(page, 'manage_pets').getByTestId('pet-name');
