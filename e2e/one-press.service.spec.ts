@@ -106,10 +106,8 @@ test("a double tap sends once: a card's Share", async ({ page }) => {
   const errors = collectErrors(page);
   await openApp(page);
   await page.getByRole('button', { name: 'BROWSE' }).click();
-  const card = pageOf(page, 'pet_browser')
-    .getByTestId(/^pet-card-[^-]+(-[^-]+)*$/)
-    .first();
-  await doubleTap(card.getByRole('button', { name: 'Share', exact: true }).first());
+  const share = pageOf(page, 'pet_browser').getByRole('button', { name: 'Share', exact: true });
+  await doubleTap(share.first());
   await expect.poll(async () => (await requestsTo(page, 'POST', /\/shares$/)).length).toBe(1);
   await page.waitForTimeout(500);
   expect(await requestsTo(page, 'POST', /\/shares$/)).toHaveLength(1);
@@ -154,6 +152,5 @@ test('a double tap on ADD ADMIN adds once', async ({ page }) => {
   await doubleTap(control(page, 'add_new_admin', 'ADD ADMIN'));
   await expect(pageOf(page, 'admin_added')).toBeVisible();
   expect(await requestsTo(page, 'POST', /^\/shelterusers$/)).toHaveLength(1);
-  // one Back from the added page: the shelter home (ADD NEW opened one page)
   expect(errors).toEqual([]);
 });
