@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { timeouts } from '@/core/config/timeouts';
+import { errorTexts } from '@/core/http/get-error';
 import type { JsonObject } from '@/core/json';
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
 import { SignIn } from '@/core/state/auth/authentication/authentication-event';
@@ -11,7 +13,7 @@ import { PetEnquireSuccess } from '@/core/state/pet/pet-enquire/pet-enquire-stat
 import { LoginModalBloc } from '@/core/state/common/login-modal/login-modal-bloc';
 import { LoginModalInitial } from '@/core/state/common/login-modal/login-modal-state';
 
-import { jsonHeaders } from '@test/api-test-rig';
+import { jsonHeaders, neverAnswers } from '@test/api-test-rig';
 import { loadFixture } from '@test/fixtures/fixtures';
 import { renderPage, type RenderedPage } from '@test/render-page';
 import { OPT_IN_LABEL } from './components/anonymous-pet-parent-info';
@@ -288,6 +290,28 @@ describe('an anonymous enquiry', () => {
     await waitFor(() => expect(sentTo(page)).toEqual(toComplete));
     expect(anonymousBodies(page)).toHaveLength(2);
     expect(anonymousBodies(page)[1]).toBe(anonymousBodies(page)[0]);
+  });
+});
+
+describe('an enquiry that the service never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends in the failure alert once the time limit is up, keeping every answer', async () => {
+    const page = await openEnquiry({
+      enquiry: (mock) => mock.onPost('/pets/enquire-unregistered').reply(neverAnswers),
+    });
+    jest.useFakeTimers();
+    fillIn();
+    press('SUBMIT');
+    await act(() => jest.advanceTimersByTimeAsync(timeouts.requestMs - 1));
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+
+    expect(screen.getByText(errorTexts.unknown.toUpperCase())).toBeOnTheScreen();
+    pressAlertAction('Close');
+    expect(screen.getByLabelText('First Name*').props.value).toBe('Grace ');
+    expect(screen.getByLabelText('Mobile Number*').props.value).toBe('0825550199');
+    expect(sentTo(page)).toEqual([]);
   });
 });
 
