@@ -336,6 +336,38 @@ describe('a signed-in enquiry', () => {
     expect(enquiries(page).map((c) => [c.url, c.data])).toEqual([['/pets/p1/enquire', undefined]]);
   });
 
+  it('sends one enquiry for two presses before the next frame', async () => {
+    const reply = deferred();
+    const page = await openEnquiry({
+      user: ada,
+      enquiry: (mock) => mock.onPost('/pets/p1/enquire').reply(() => reply.promise),
+    });
+    act(() => {
+      press('SUBMIT');
+      press('SUBMIT');
+    });
+    await waitFor(() => expect(enquiries(page)).toHaveLength(1));
+    await act(async () => reply.answer([200, '']));
+    await waitFor(() => expect(sentTo(page)).toEqual(toComplete));
+    expect(enquiries(page)).toHaveLength(1);
+  });
+
+  it('opens nothing when the enquiry is answered while another page covers this one', async () => {
+    const reply = deferred();
+    const page = await openEnquiry({
+      user: ada,
+      enquiry: (mock) => mock.onPost('/pets/p1/enquire').reply(() => reply.promise),
+    });
+    press('SUBMIT');
+    // the menu's MY PROFILE opened above while the enquiry was on its way
+    page.router.location = '/my_profile';
+    await act(async () => reply.answer([200, '']));
+    await waitFor(() =>
+      expect(page.holder(PetEnquireBloc).state).toEqual(new PetEnquireSuccess('p1')),
+    );
+    expect(sentTo(page)).toEqual([]);
+  });
+
   it('turns a refused enquiry into the alert and lets the user try again', async () => {
     const page = await openEnquiry({
       user: ada,
