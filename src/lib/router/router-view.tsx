@@ -129,6 +129,12 @@ export interface RouterViewProps {
    * entry, a pop goes back, a go replaces; the browser's back and forward move the pages.
    */
   readonly syncBrowserUrl?: boolean;
+  /**
+   * Gets the pages of a stack ready to draw (loads their code): undefined when they are ready
+   * now, else a promise of their being ready. A change of the stack is shown once its pages
+   * are ready, so that the page shown before stays until the new one can draw at once.
+   */
+  readonly preparePages?: (stack: readonly StackEntry[]) => Promise<void> | undefined;
   readonly children?: ReactNode;
 }
 
@@ -146,28 +152,57 @@ export function RouterView({
   theme,
   screenOptions,
   syncBrowserUrl = false,
+  preparePages,
   children,
-}: RouterViewProps): ReactElement {
+}: RouterViewProps): ReactElement | null {
   const navigation = useNavigationContainerRef();
   const stack = useSyncExternalStore(
     router.subscribe,
     () => router.stack,
     () => router.stack,
   );
-  const [initialState] = useState(() => navigationStateOf(router.stack));
+  // The navigator starts with the stack of the moment its first pages are ready.
+  const [initialState, setInitialState] = useState(() =>
+    preparePages?.(router.stack) === undefined ? navigationStateOf(router.stack) : undefined,
+  );
+  useEffect(() => {
+    if (initialState !== undefined) return undefined;
+    let live = true;
+    const ready = () => {
+      if (!live) return;
+      const pending = preparePages?.(router.stack);
+      if (pending === undefined) setInitialState(navigationStateOf(router.stack));
+      // A page whose code cannot be had is shown all the same: it tells why it cannot draw.
+      else void pending.then(ready, () => live && setInitialState(navigationStateOf(router.stack)));
+    };
+    ready();
+    return () => {
+      live = false;
+    };
+  }, [initialState, preparePages, router]);
   // The keys that the navigator was last told to show; a state change with other keys comes
   // from the navigator itself.
   const shownKeys = useRef<readonly string[]>(router.stack.map((e) => e.key));
+  // Counts the stacks handed over for showing, so that only the latest one is shown once its
+  // pages are ready.
+  const latestChange = useRef(0);
 
   const show = useCallback(() => {
     if (!navigation.isReady()) return;
-    const wanted = router.stack.map((e) => e.key);
-    const state = navigation.getRootState() as NavigationState | undefined;
-    const has = state?.routes.map((r) => r.key) ?? [];
-    if (sameKeys(has, wanted) && sameKeys(shownKeys.current, wanted)) return;
-    shownKeys.current = wanted;
-    navigation.dispatch(CommonActions.reset(navigationStateOf(router.stack)));
-  }, [navigation, router]);
+    const change = ++latestChange.current;
+    const reset = () => {
+      if (change !== latestChange.current) return;
+      const wanted = router.stack.map((e) => e.key);
+      const state = navigation.getRootState() as NavigationState | undefined;
+      const has = state?.routes.map((r) => r.key) ?? [];
+      if (sameKeys(has, wanted) && sameKeys(shownKeys.current, wanted)) return;
+      shownKeys.current = wanted;
+      navigation.dispatch(CommonActions.reset(navigationStateOf(router.stack)));
+    };
+    const pending = preparePages?.(router.stack);
+    if (pending === undefined) reset();
+    else void pending.then(reset, reset);
+  }, [navigation, router, preparePages]);
 
   useEffect(() => {
     show();
@@ -199,6 +234,7 @@ export function RouterView({
   const view = useMemo<ViewContextValue>(() => ({ router, renderPage }), [router, renderPage]);
   const names = useMemo(() => [...router.routes.names, ERROR_SCREEN], [router]);
 
+  if (initialState === undefined) return null;
   return (
     <RouterContext.Provider value={router}>
       <ViewContext.Provider value={view}>
