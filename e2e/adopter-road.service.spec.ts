@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { apiUrl, recordedRequests, resetStandIn, type LogEntry } from './support/stand-in';
 import { collectErrors } from './support/browse';
+import { expectStripShows } from './support/photo-strip';
 
 const apiGets = (log: readonly LogEntry[], path: RegExp) =>
   log.filter((e) => e.service === 'api' && e.method === 'GET' && path.test(e.url));
@@ -57,10 +58,17 @@ test('landing, BROWSE, the first page, "Load More" to the end of the results', a
   await shot(page, 'browser');
   const firstName = (await cardNames(page))[0];
 
-  // The filter bar goes with the list and comes back with the first scroll up.
+  // The list starts below the filter bar: nothing of it is drawn under the bar.
   const list = page.getByTestId('paged-list');
   const bar = page.getByTestId('paged-list-floating-header');
+  const barBox = (await bar.boundingBox())!;
   const listTop = (await list.boundingBox())!.y;
+  expect(barBox.y).toBe(listTop);
+  for (const first of [page.getByTestId('result-count'), page.getByTestId('pet-name').first()]) {
+    expect((await first.boundingBox())!.y).toBeGreaterThanOrEqual(barBox.y + barBox.height);
+  }
+
+  // The filter bar goes with the list and comes back with the first scroll up.
   await list.hover();
   await page.mouse.wheel(0, 400);
   await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThan(listTop - 30);
@@ -161,14 +169,20 @@ test('a card opens the pet, one view is counted, SHELTER DETAILS and back', asyn
   const errors = collectErrors(page);
   await browse(page);
   const first = (await cardNames(page))[0];
-  await page
-    .getByTestId(/^pet-card-.*-carousel$/)
-    .first()
-    .click();
+  // The second card is paged on to its second photo; the first stays on its first.
+  const strips = page.getByTestId('page-pet_browser').getByTestId(/^pet-card-.*-carousel$/);
+  await strips.nth(1).getByRole('button', { name: 'Next photo' }).click();
+  await expectStripShows(strips.nth(1), 1);
+  await expectStripShows(strips.first(), 0);
+  await strips.first().click();
   await expect(page.getByTestId('page-pet_view')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'VIEW PET' })).toBeVisible();
   await expect(page.getByTestId('pet-profile-card').getByTestId('pet-name')).toHaveText(first);
+  const profileStrip = page.getByTestId('pet-profile-card').getByTestId(/-carousel$/);
+  await expectStripShows(profileStrip, 0);
   await shot(page, 'pet-view');
+  await profileStrip.getByRole('button', { name: 'Next photo' }).click();
+  await expectStripShows(profileStrip, 1);
   const views = async () =>
     (await recordedRequests(page.request)).filter(
       (e) => e.service === 'api' && e.method === 'POST' && /^\/pets\/[^/]+\/views$/.test(e.url),
@@ -188,8 +202,15 @@ test('a card opens the pet, one view is counted, SHELTER DETAILS and back', asyn
   // (the shelter's page is built by another issue; the browser's back goes back as the app's)
   await page.goBack();
   await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  // shown again as it was left, its photo and the view count over it
+  await expectStripShows(profileStrip, 1);
+  await expect(page.getByTestId('pet-profile-card').getByText(/ views$/)).toBeVisible();
+  await shot(page, 'pet-view-again');
   await page.getByTestId('page-pet_view').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('page-pet_browser')).toBeVisible();
+  await expectStripShows(strips.first(), 0);
+  await expectStripShows(strips.nth(1), 1);
+  await shot(page, 'browser-again');
   // nothing was loaded again
   expect(await listRequests(page)).toHaveLength(1);
   expect(await views()).toHaveLength(1);

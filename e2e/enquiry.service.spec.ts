@@ -11,6 +11,7 @@ import {
   type LogEntry,
 } from './support/stand-in';
 import { collectErrors, pageOf } from './support/browse';
+import { expectStripShows } from './support/photo-strip';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artifacts/enquiry-${name}.png` });
@@ -70,6 +71,13 @@ async function expectSentThenBack(page: Page, petId: string, name: string): Prom
   await expect(pageOf(page, 'pet_application_complete')).toHaveCount(0);
   await expect(pageOf(page, 'pet_application')).toHaveCount(0);
   await expect.poll(() => pathOf(page)).toBe(`/pet_view/${petId}`);
+  // the pet's view is shown again as it was, its first photo in the strip
+  await expectStripShows(
+    pageOf(page, 'pet_view')
+      .getByTestId('pet-profile-card')
+      .getByTestId(/-carousel$/),
+    0,
+  );
 }
 
 test.beforeEach(async ({ request }) => {

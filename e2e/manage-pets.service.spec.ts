@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { accounts, apiUrl, pathOf, resetStandIn, signInFromMenu } from './support/stand-in';
 import { collectErrors, pageOf, shot } from './support/browse';
+import { expectStripShows } from './support/photo-strip';
 
 const riverside = 'shelter-riverside-paws';
 const managePets = `/shelter_home/manage_pets/${riverside}`;
@@ -76,9 +77,13 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
   await expect(cardNames(page)).toHaveCount(0);
   await shot(page, 'manage-pets-none');
 
-  // The photos of a card open its preview; back shows the list as it was.
+  // The photos of a card open its preview; back shows the list as it was, the card's strip on
+  // the photo it was paged to.
   const card = await searchFor(page, list, 'Zara');
-  await card.getByTestId(/carousel-page-0$/).click();
+  const strip = card.getByTestId(/-carousel$/);
+  await button(strip, 'Photo 3 of 3').click();
+  await expectStripShows(strip, 2);
+  await strip.click();
   const preview = pageOf(page, 'shelter_pet_preview');
   await expect(preview.getByText('PROFILE PREVIEW')).toBeVisible();
   await expect(preview.getByText('ABOUT ME')).toBeVisible();
@@ -91,6 +96,8 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
   await expect(list).toBeVisible();
   await expect(cardNames(page)).toHaveCount(1);
   await expect(list.getByPlaceholder('Search Name')).toHaveValue('Zara');
+  await expectStripShows(strip, 2);
+  await shot(page, 'manage-pets-again');
   expect(errors).toEqual([]);
 });
 

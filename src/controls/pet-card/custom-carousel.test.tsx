@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Activity } from 'react';
 import { Platform, ScrollView } from 'react-native';
 
 import { MediaAssetResource } from '@/core/models/media-asset-resource';
@@ -198,6 +199,85 @@ describe('CustomCarousel', () => {
     const calls = scroll.mock.calls.length;
     act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS));
     expect(scroll.mock.calls).toHaveLength(calls);
+  });
+
+  describe('hidden and shown again', () => {
+    /** Pages the strip on to its third photo, and lets it come to rest there. */
+    function restOnThird() {
+      fireEvent.press(screen.getByTestId('carousel-bar-2'));
+      act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS + 50));
+      expect(lastOffset(scroll)).toBe(3 * WIDTH);
+    }
+
+    it.each([
+      ['on the web', 'web'],
+      ['on Android', 'android'],
+    ] as const)(
+      '%s, a layout at zero width and back keeps the list, its page, its bar and its photos',
+      (_name, platform) => {
+        const os = jest.replaceProperty(Platform, 'OS', platform);
+        try {
+          renderStrip(3);
+          restOnThird();
+          const list = screen.getByTestId('carousel-pages');
+          const pages = drawnPages();
+          // The page is covered by the one above it; the browser reports the list at offset 0.
+          layOut(0);
+          scrollEvent(0);
+          act(() => jest.advanceTimersByTime(1000));
+          expect(drawnPages()).toEqual(pages);
+          layOut(WIDTH);
+          expect(screen.getByTestId('carousel-pages')).toBe(list);
+          expect(lastOffset(scroll)).toBe(3 * WIDTH);
+          expect(selectedBar()).toBe(2);
+          expect(drawnPages()).toEqual(pages);
+          act(() => jest.advanceTimersByTime(1000));
+          expect(lastOffset(scroll)).toBe(3 * WIDTH);
+          expect(selectedBar()).toBe(2);
+        } finally {
+          os.restore();
+        }
+      },
+    );
+
+    it('a strip never moved keeps its first photo, the only one it draws', () => {
+      renderStrip(3);
+      layOut(0);
+      layOut(WIDTH);
+      expect(lastOffset(scroll)).toBe(1 * WIDTH);
+      expect(selectedBar()).toBe(0);
+      expect(drawnPages()).toEqual(['0']);
+    });
+
+    it('a page change cut short by hiding rests on the nearer page when shown again', () => {
+      renderStrip(3);
+      fireEvent.press(screen.getByTestId('carousel-next'));
+      act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS * 0.75));
+      layOut(0);
+      const calls = scroll.mock.calls.length;
+      act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS));
+      // Hidden, it leaves the list alone.
+      expect(scroll.mock.calls).toHaveLength(calls);
+      layOut(WIDTH);
+      expect(lastOffset(scroll)).toBe(2 * WIDTH);
+      expect(selectedBar()).toBe(1);
+    });
+
+    it('a strip whose effects are torn down while its state lives on is put back on its page', () => {
+      const strip = (mode: 'visible' | 'hidden') => (
+        <Activity mode={mode}>
+          <CustomCarousel photos={photos(3)} />
+        </Activity>
+      );
+      render(strip('visible'));
+      layOut();
+      restOnThird();
+      screen.rerender(strip('hidden'));
+      scroll.mockClear();
+      screen.rerender(strip('visible'));
+      expect(lastOffset(scroll)).toBe(3 * WIDTH);
+      expect(selectedBar()).toBe(2);
+    });
   });
 
   it('a finger on the strip stops a page change under way', () => {

@@ -44,9 +44,16 @@ export function CustomCarousel({
 }: CustomCarouselProps): ReactElement {
   const { sp } = useScreenScale();
   const height = sp(CAROUSEL_HEIGHT);
+  // The width as last laid out, and the last width above zero, at which the strip stays drawn
+  // while it is hidden (laid out at zero width), so that it comes back as it was.
+  const [laidOut, setLaidOut] = useState(0);
   const [width, setWidth] = useState(0);
   const count = photos.length;
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    setLaidOut(measured);
+    if (measured > 0) setWidth(measured);
+  };
   return (
     <View testID={testID} onLayout={onLayout} style={{ height }}>
       {count === 0 ? (
@@ -62,6 +69,7 @@ export function CustomCarousel({
           key={count}
           photos={photos}
           width={width}
+          laidOut={laidOut}
           height={height}
           onTap={onTap}
           testID={testID}
@@ -73,16 +81,26 @@ export function CustomCarousel({
 
 interface PhotoStripProps {
   photos: readonly MediaAssetResource[];
+  /** The width the strip is drawn at: the last one above zero. */
   width: number;
+  /** The width of the latest layout, 0 while the strip is hidden. */
+  laidOut: number;
   height: number;
   onTap?: () => void;
   testID: string;
 }
 
-function PhotoStrip({ photos, width, height, onTap, testID }: PhotoStripProps): ReactElement {
+function PhotoStrip({
+  photos,
+  width,
+  laidOut,
+  height,
+  onTap,
+  testID,
+}: PhotoStripProps): ReactElement {
   const { sp } = useScreenScale();
   const count = photos.length;
-  const { index, drawn, pager, attach } = usePhotoPager(count, width);
+  const { index, drawn, pager, attach } = usePhotoPager(count, laidOut);
   const onPagePress = () => {
     if (!pager.isDragClick()) onTap?.();
   };

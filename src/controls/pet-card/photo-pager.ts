@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -26,6 +26,18 @@ const SETTLE_AFTER_MS = 120;
 // copy of the last photo and ends with a copy of the first, so that a swipe past either end
 // shows the photo that follows around; once the swipe has settled on a copy, the row jumps,
 // without animation, to the page of the same photo inside.
+
+// Where the list rests. The pager keeps the offset where it put the list (or where the list
+// last reported itself) and is the one that places it:
+// - at the first layout above zero width, onto the first photo's page;
+// - at a new width, onto the page that was shown (the nearest, if a page change was under way);
+// - when the strip is shown again after it was hidden, onto the page it was left on. A strip is
+//   hidden when it is laid out at zero width (on the web a page covered by the one above it is
+//   not displayed) or when its effects are torn down while its state lives on (a page kept in
+//   the background). The list may have lost its scroll position meanwhile, or have been drawn
+//   anew: it is put back whatever it says, and what it reports while hidden is not taken for a
+//   move. The strip keeps drawing itself at its last width while hidden, so its pages and
+//   their photos stay as they were.
 
 /** The number of slots of a strip of `count` photos. */
 export function slotCount(count: number): number {
@@ -114,6 +126,8 @@ export class PhotoPager {
   private moved = false;
   /** Set from the end of a mouse drag until the click that the browser sends after it. */
   private dragClick = false;
+  /** Laid out at zero width, or its effects torn down, since the list was last placed. */
+  private hidden = false;
   private readonly value = new Animated.Value(0);
   private running: Animated.CompositeAnimation | null = null;
   private resting: ReturnType<typeof setTimeout> | undefined;
@@ -139,11 +153,19 @@ export class PhotoPager {
     this.list = list;
   };
 
-  /** Takes the measured width; a new width keeps the page that was shown. */
-  resize(count: number, width: number): void {
+  /**
+   * Takes the measured width (0 while hidden); a new width, or the strip shown again, keeps the
+   * page that was shown.
+   */
+  layOut(count: number, width: number): void {
     const before = this.width;
     this.count = count;
-    if (width <= 0 || width === before) return;
+    if (width <= 0) {
+      this.hide();
+      return;
+    }
+    if (width === before && !this.hidden) return;
+    this.hidden = false;
     this.width = width;
     if (before === 0) {
       // Onto the first photo's page: native lists start there by themselves, the web's do not.
@@ -171,6 +193,12 @@ export class PhotoPager {
     this.moveTo(Math.max(0, Math.min(this.count - 1, this.target + by)));
   };
 
+  /** The strip is no longer shown: it stops, and is put back on its page when shown again. */
+  hide(): void {
+    this.hidden = true;
+    this.stop();
+  }
+
   /** Stops what the strip is doing: on leaving the screen, or when a finger takes over. */
   stop(): void {
     this.running?.stop();
@@ -180,6 +208,7 @@ export class PhotoPager {
   }
 
   readonly onScroll = (event: ScrollEvent): void => {
+    if (this.hidden) return;
     const offset = event.nativeEvent.contentOffset.x;
     // Not where the list was put: a finger, a wheel or the keyboard scrolled it.
     const elsewhere = Math.abs(offset - this.offset) > 1 && this.width > 0;
@@ -208,6 +237,7 @@ export class PhotoPager {
   };
 
   readonly onMomentumScrollEnd = (event: ScrollEvent): void => {
+    if (this.hidden) return;
     this.offset = event.nativeEvent.contentOffset.x;
     if (!this.dragging && this.running === null) this.settle();
   };
@@ -351,9 +381,9 @@ function isMouse(event: GestureResponderEvent): boolean {
 }
 
 /**
- * The state of a strip of `count` photos `width` wide: the current photo, the slots drawn, and
- * the pager that moves its list. Only the first photo is drawn until the strip is first moved;
- * from then on the shown photo and its neighbours.
+ * The state of a strip of `count` photos whose latest layout was `width` wide (0 while hidden):
+ * the current photo, the slots drawn, and the pager that moves its list. Only the first photo is
+ * drawn until the strip is first moved; from then on the shown photo and its neighbours.
  */
 export function usePhotoPager(
   count: number,
@@ -379,8 +409,10 @@ export function usePhotoPager(
         }),
       ),
   );
-  useLayoutEffect(() => pager.resize(count, width), [pager, count, width]);
-  useEffect(() => () => pager.stop(), [pager]);
+  useLayoutEffect(() => {
+    pager.layOut(count, width);
+    return () => pager.hide();
+  }, [pager, count, width]);
   // The list's ref goes out on its own: the React compiler takes whatever is passed as a ref for
   // a ref object, and would then forbid reading the pager's handlers while rendering.
   return { index, drawn, pager, attach: pager.attach };
