@@ -10,6 +10,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+import { Freeze } from 'react-freeze';
 import {
   createContext,
   useCallback,
@@ -40,6 +42,16 @@ interface ViewContextValue {
 const RouterContext = createContext<StackRouter | null>(null);
 const ViewContext = createContext<ViewContextValue | null>(null);
 const PageContext = createContext<StackEntry | null>(null);
+/** The key of the page that the navigator was last told to show on top. */
+const ShownTopContext = createContext<string | undefined>(undefined);
+
+/**
+ * Whether the pages that others cover hold still: in a browser they are not drawn at all (the
+ * navigator takes them out of the layout), so what they would draw meanwhile would be laid
+ * out at no size; a list laid out so would take every row for one near the screen and build
+ * them all. Native pages beneath stay laid out, and show during the page transitions.
+ */
+const holdCoveredPages = Platform.OS === 'web';
 
 /** The router of the nearest `RouterView`. */
 export function useStackRouter(): StackRouter {
@@ -115,8 +127,19 @@ function EntryScreen(): ReactElement | null {
   // what it showed last.
   const [memory] = useState(() => new LastEntry(router, key));
   const shown = useSyncExternalStore(router.subscribe, memory.read, memory.read);
+  const top = useContext(ShownTopContext);
+  // A page is made (its holders with it) before it holds still, also when it comes covered: it
+  // is drawn once, and held from the render after.
+  const [made, setMade] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- one render after the first
+  useEffect(() => setMade(true), []);
+  const page = useMemo(() => (shown === undefined ? null : renderPage(shown)), [renderPage, shown]);
   if (shown === undefined) return null;
-  return <PageContext.Provider value={shown}>{renderPage(shown)}</PageContext.Provider>;
+  return (
+    <PageContext.Provider value={shown}>
+      <Freeze freeze={holdCoveredPages && made && top !== key}>{page}</Freeze>
+    </PageContext.Provider>
+  );
 }
 
 export interface RouterViewProps {
@@ -183,6 +206,9 @@ export function RouterView({
   // The keys that the navigator was last told to show; a state change with other keys comes
   // from the navigator itself.
   const shownKeys = useRef<readonly string[]>(router.stack.map((e) => e.key));
+  // The top one, for the pages: set with the navigator's state, so that a page is held still
+  // in the same frame as the navigator covers it.
+  const [shownTop, setShownTop] = useState(router.current.key);
   // Counts the stacks handed over for showing, so that only the latest one is shown once its
   // pages are ready.
   const latestChange = useRef(0);
@@ -197,6 +223,7 @@ export function RouterView({
       const has = state?.routes.map((r) => r.key) ?? [];
       if (sameKeys(has, wanted) && sameKeys(shownKeys.current, wanted)) return;
       shownKeys.current = wanted;
+      setShownTop(wanted[wanted.length - 1]);
       navigation.dispatch(CommonActions.reset(navigationStateOf(router.stack)));
     };
     const pending = preparePages?.(router.stack);
@@ -226,6 +253,7 @@ export function RouterView({
       const keys = state.routes.map((r) => r.key);
       if (sameKeys(keys, shownKeys.current)) return;
       shownKeys.current = keys;
+      setShownTop(keys[keys.length - 1]);
       if (!router.syncFromView(keys)) show();
     },
     [router, show],
@@ -238,21 +266,23 @@ export function RouterView({
   return (
     <RouterContext.Provider value={router}>
       <ViewContext.Provider value={view}>
-        <NavigationContainer
-          ref={navigation}
-          theme={theme}
-          initialState={initialState}
-          onReady={show}
-          onStateChange={onStateChange}
-          documentTitle={{ enabled: false }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, ...screenOptions }}>
-            {names.map((name) => (
-              <Stack.Screen key={name} name={name} component={EntryScreen} />
-            ))}
-          </Stack.Navigator>
-          {children}
-        </NavigationContainer>
+        <ShownTopContext.Provider value={shownTop}>
+          <NavigationContainer
+            ref={navigation}
+            theme={theme}
+            initialState={initialState}
+            onReady={show}
+            onStateChange={onStateChange}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, ...screenOptions }}>
+              {names.map((name) => (
+                <Stack.Screen key={name} name={name} component={EntryScreen} />
+              ))}
+            </Stack.Navigator>
+            {children}
+          </NavigationContainer>
+        </ShownTopContext.Provider>
       </ViewContext.Provider>
     </RouterContext.Provider>
   );

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -87,7 +87,9 @@ export function recordKeys(items: readonly ListRecord[]): string[] {
 /**
  * The list of every paged page: rows built only as they scroll into view (`@shopify/flash-list`),
  * keyed by record id, with header, footer and pull-to-refresh (on the web: scrolling up past
- * the top). Taps on buttons go through while the keyboard is open.
+ * the top). Taps on buttons go through while the keyboard is open. The list reuses the views of
+ * rows that scroll away for the rows that come in, but a row's content is made for its record
+ * (a card asks its pet's statistics when it is made, and shows no other pet's).
  */
 export function PagedList<T extends ListRecord>({
   items,
@@ -117,7 +119,9 @@ export function PagedList<T extends ListRecord>({
         ref={webPull}
         data={items}
         keyExtractor={(_item, index) => keys[index]}
-        renderItem={({ item, index }) => renderItem(item, index)}
+        renderItem={({ item, index }) => (
+          <Fragment key={keys[index]}>{renderItem(item, index)}</Fragment>
+        )}
         onScroll={floatingHeader === undefined ? undefined : floating.onScroll}
         scrollEventThrottle={16}
         ListHeaderComponent={top === undefined ? undefined : <>{top}</>}
