@@ -11,7 +11,6 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
-import { Freeze } from 'react-freeze';
 import {
   createContext,
   useCallback,
@@ -46,10 +45,9 @@ const PageContext = createContext<StackEntry | null>(null);
 const ShownTopContext = createContext<string | undefined>(undefined);
 
 /**
- * Whether the pages that others cover hold still: in a browser they are not drawn at all (the
- * navigator takes them out of the layout), so what they would draw meanwhile would be laid
- * out at no size; a list laid out so would take every row for one near the screen and build
- * them all. Native pages beneath stay laid out, and show during the page transitions.
+ * Whether what pages that others cover draw holds still: in a browser they are not drawn at all
+ * (the navigator takes them out of the layout), so what they would draw meanwhile would be laid
+ * out at no size. Native pages beneath stay laid out, and show during the page transitions.
  */
 const holdCoveredPages = Platform.OS === 'web';
 
@@ -127,19 +125,20 @@ function EntryScreen(): ReactElement | null {
   // what it showed last.
   const [memory] = useState(() => new LastEntry(router, key));
   const shown = useSyncExternalStore(router.subscribe, memory.read, memory.read);
-  const top = useContext(ShownTopContext);
-  // A page is made (its holders with it) before it holds still, also when it comes covered: it
-  // is drawn once, and held from the render after.
-  const [made, setMade] = useState(false);
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- one render after the first
-  useEffect(() => setMade(true), []);
-  const page = useMemo(() => (shown === undefined ? null : renderPage(shown)), [renderPage, shown]);
   if (shown === undefined) return null;
-  return (
-    <PageContext.Provider value={shown}>
-      <Freeze freeze={holdCoveredPages && made && top !== key}>{page}</Freeze>
-    </PageContext.Provider>
-  );
+  return <PageContext.Provider value={shown}>{renderPage(shown)}</PageContext.Provider>;
+}
+
+/**
+ * Whether the calling component's page is covered by another and should hold still (in a
+ * browser only): a list, for one, that is laid out at no size meanwhile would take every row
+ * for one near the screen and build them all. True from the frame in which the navigator
+ * covers the page until the one in which it shows it again.
+ */
+export function usePageHeldStill(): boolean {
+  const entry = useContext(PageContext);
+  const top = useContext(ShownTopContext);
+  return holdCoveredPages && entry !== null && top !== undefined && entry.key !== top;
 }
 
 export interface RouterViewProps {
@@ -206,8 +205,8 @@ export function RouterView({
   // The keys that the navigator was last told to show; a state change with other keys comes
   // from the navigator itself.
   const shownKeys = useRef<readonly string[]>(router.stack.map((e) => e.key));
-  // The top one, for the pages: set with the navigator's state, so that a page is held still
-  // in the same frame as the navigator covers it.
+  // The top one, for the pages: set with the navigator's state, so that what a page holds still
+  // does so in the same frame as the navigator covers it.
   const [shownTop, setShownTop] = useState(router.current.key);
   // Counts the stacks handed over for showing, so that only the latest one is shown once its
   // pages are ready.
