@@ -146,9 +146,10 @@ describe('the floating header of PagedList', () => {
 
   function scrollTo(y: number): void {
     const list = screen.getByTestId('paged-list');
-    const scroll = [list, ...list.children].find(
-      (node) => typeof node === 'object' && node.props.onScroll !== undefined,
-    );
+    const scroll = // the list itself, the first one down that takes the prop
+      list.findAll(
+        (node: { props: Record<string, unknown> }) => node.props.onScroll !== undefined,
+      )[0];
     if (typeof scroll !== 'object') throw new Error('The list has no scroll handler');
     act(() => {
       fireEvent.scroll(scroll, {
