@@ -33,7 +33,9 @@ export function MissingDraftPage({
     <PageFrame>
       <PageBody centered contentStyle={{ paddingHorizontal: w(24), paddingVertical: h(30) }}>
         <View style={styles.centre} testID="missing-draft">
-          <AppText style={[styles.grey, { fontSize: sp(14) }]}>{message}</AppText>
+          <AppText style={[styles.grey, { fontSize: sp(14) }]} accessibilityRole="header">
+            {message}
+          </AppText>
           <View style={{ marginTop: h(24) }}>
             <BlueButton
               label={actionLabel}

@@ -88,7 +88,9 @@ export function RemovePetPage({ shelterId, pet }: RoutePageProps<'remove_pet'>):
   return (
     <PageFrame>
       <PageBody centered contentStyle={{ paddingHorizontal: w(15), paddingVertical: h(24) }}>
-        <AppText style={[styles.grey, { fontSize: sp(12) }]}>{ADOPTED_QUESTION}</AppText>
+        <AppText style={[styles.grey, { fontSize: sp(12) }]} accessibilityRole="header">
+          {ADOPTED_QUESTION}
+        </AppText>
         <Form ref={form}>
           <View style={{ marginTop: h(10) }}>
             <BlockSelector
