@@ -30,6 +30,7 @@ export {
   pageRouteInfo,
   RouterView,
   usePageEntry,
+  usePageHeldStill,
   useStackRouter,
   type PageRenderer,
   type RouterViewProps,

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   RefreshControl,
@@ -8,7 +8,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Freeze } from 'react-freeze';
 
+import { usePageHeldStill } from '@/lib/router';
 import { AppColors } from '@/theme/colors';
 
 import { useWebPull } from './web-pull';
@@ -87,7 +89,11 @@ export function recordKeys(items: readonly ListRecord[]): string[] {
 /**
  * The list of every paged page: rows built only as they scroll into view (`@shopify/flash-list`),
  * keyed by record id, with header, footer and pull-to-refresh (on the web: scrolling up past
- * the top). Taps on buttons go through while the keyboard is open.
+ * the top). Taps on buttons go through while the keyboard is open. The list reuses the views of
+ * rows that scroll away for the rows that come in, but a row's content is made for its record
+ * (a card asks its pet's statistics when it is made, and shows no other pet's). While its page
+ * is covered (in a browser, where the page is then laid out at no size) the list holds still,
+ * whatever arrives meanwhile, and draws what it holds once the page shows again.
  */
 export function PagedList<T extends ListRecord>({
   items,
@@ -100,6 +106,7 @@ export function PagedList<T extends ListRecord>({
   testID = 'paged-list',
 }: PagedListProps<T>): ReactElement {
   const keys = useMemo(() => recordKeys(items), [items]);
+  const heldStill = usePageHeldStill();
   const webPull = useWebPull(onRefresh);
   const floating = useFloatingOffset(floatingHeader?.height ?? 0);
   const top =
@@ -113,25 +120,29 @@ export function PagedList<T extends ListRecord>({
     );
   return (
     <View style={[styles.list, { backgroundColor }]} testID={testID}>
-      <FlashList<T>
-        ref={webPull}
-        data={items}
-        keyExtractor={(_item, index) => keys[index]}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        onScroll={floatingHeader === undefined ? undefined : floating.onScroll}
-        scrollEventThrottle={16}
-        ListHeaderComponent={top === undefined ? undefined : <>{top}</>}
-        ListFooterComponent={footer === undefined ? undefined : <>{footer}</>}
-        keyboardShouldPersistTaps="handled"
-        alwaysBounceVertical={onRefresh !== undefined}
-        refreshControl={
-          onRefresh === undefined ? undefined : (
-            // Never shown as refreshing: the control ends its indicator as soon as it has
-            // called `onRefresh`, and the page's own spinner shows the load.
-            <RefreshControl refreshing={false} onRefresh={onRefresh} />
-          )
-        }
-      />
+      <Freeze freeze={heldStill}>
+        <FlashList<T>
+          ref={webPull}
+          data={items}
+          keyExtractor={(_item, index) => keys[index]}
+          renderItem={({ item, index }) => (
+            <Fragment key={keys[index]}>{renderItem(item, index)}</Fragment>
+          )}
+          onScroll={floatingHeader === undefined ? undefined : floating.onScroll}
+          scrollEventThrottle={16}
+          ListHeaderComponent={top === undefined ? undefined : <>{top}</>}
+          ListFooterComponent={footer === undefined ? undefined : <>{footer}</>}
+          keyboardShouldPersistTaps="handled"
+          alwaysBounceVertical={onRefresh !== undefined}
+          refreshControl={
+            onRefresh === undefined ? undefined : (
+              // Never shown as refreshing: the control ends its indicator as soon as it has
+              // called `onRefresh`, and the page's own spinner shows the load.
+              <RefreshControl refreshing={false} onRefresh={onRefresh} />
+            )
+          }
+        />
+      </Freeze>
       {floatingHeader === undefined ? null : (
         <Animated.View
           testID={`${testID}-floating-header`}
