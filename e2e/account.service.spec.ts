@@ -136,6 +136,15 @@ test('"T&C\'s" from the menu opens the terms above the page, and back closes the
   await expect(terms).toHaveCount(0);
   await expect(page.getByTestId('page-my_profile')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/my_profile');
+
+  // The browser's Back closes them too, as Android's back does, and leaves the page below.
+  await openMenu(page);
+  await page.getByRole('link', { name: "T&C's", exact: true }).click();
+  await expect(terms).toBeVisible();
+  await page.goBack();
+  await expect(terms).toHaveCount(0);
+  await expect(page.getByTestId('page-my_profile')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/my_profile');
   expect(errors).toEqual([]);
 });
 

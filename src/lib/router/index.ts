@@ -30,9 +30,11 @@ export {
   pageRouteInfo,
   RouterView,
   usePageEntry,
+  useShownPagesWatch,
   useStackRouter,
   type PageRenderer,
   type RouterViewProps,
+  type ShownPagesWatch,
 } from './router-view';
 export {
   pathParameter,

@@ -64,6 +64,37 @@ export function PageEntryProvider({
   return <PageContext.Provider value={entry}>{children}</PageContext.Provider>;
 }
 
+/** Calls `onChange` once the pages shown change; returns the call that stops watching. */
+export type ShownPagesWatch = (onChange: () => void) => () => void;
+
+/**
+ * For the calling page: a watch of the pages shown, which fires once the calling page leaves
+ * the stack or another page than the one on top at the start of the watch comes on top (a
+ * page pushed above, or the one on top popped). Null outside a page of a `RouterView`.
+ */
+export function useShownPagesWatch(): ShownPagesWatch | null {
+  const router = useContext(RouterContext);
+  const key = useContext(PageContext)?.key;
+  return useMemo(() => {
+    if (router === null || key === undefined) return null;
+    return (onChange) => {
+      const top = router.stack.at(-1)?.key;
+      let watching = true;
+      const unsubscribe = router.subscribe(() => {
+        if (!watching) return;
+        if (router.entry(key) !== undefined && router.stack.at(-1)?.key === top) return;
+        watching = false;
+        unsubscribe();
+        onChange();
+      });
+      return () => {
+        watching = false;
+        unsubscribe();
+      };
+    };
+  }, [router, key]);
+}
+
 /** The page entry as observers see it. */
 export function pageRouteInfo(entry: StackEntry): RouteInfo {
   return { key: entry.key, name: entry.name, location: entry.location, isPage: true };
@@ -129,6 +160,11 @@ export interface RouterViewProps {
    * entry, a pop goes back, a go replaces; the browser's back and forward move the pages.
    */
   readonly syncBrowserUrl?: boolean;
+  /**
+   * Asked first when the browser's Back arrives (with `syncBrowserUrl`): true when it took the
+   * Back (an alert closed), and then the pages stay and the browser returns to their entry.
+   */
+  readonly onBrowserBack?: () => boolean;
   readonly children?: ReactNode;
 }
 
@@ -146,6 +182,7 @@ export function RouterView({
   theme,
   screenOptions,
   syncBrowserUrl = false,
+  onBrowserBack,
   children,
 }: RouterViewProps): ReactElement {
   const navigation = useNavigationContainerRef();
@@ -179,6 +216,9 @@ export function RouterView({
       ? new BrowserHistorySync(router, window)
       : null,
   );
+  useEffect(() => {
+    history?.setBackHandler(onBrowserBack);
+  }, [history, onBrowserBack]);
   useEffect(() => {
     if (history === null) return undefined;
     history.start();
