@@ -128,8 +128,9 @@ test('"T&C\'s" from the menu opens the terms above the page, and back closes the
   const terms = page.getByTestId('terms-page');
   await expect(terms).toBeVisible();
   await expect(terms.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
-  // no address of its own
+  // no address of its own, and no menu button, as no menu is laid out over it
   await expect.poll(() => pathOf(page)).toBe('/my_profile');
+  await expect(terms.getByRole('button', { name: /menu/ })).toHaveCount(0);
   await page.screenshot({ path: 'artifacts/terms-page.png' });
   await terms.getByTestId('terms-text').scrollIntoViewIfNeeded();
   await terms.getByRole('button', { name: 'Back', exact: true }).click();
