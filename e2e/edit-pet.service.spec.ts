@@ -175,6 +175,33 @@ test('a failed save shows an alert that Back closes, on the same page; the next 
   expect(errors).toEqual([]);
 });
 
+test('the editor of a pet with a video shows the video between its faded, inert tiles', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterAdmin);
+  await control(page, 'shelter_home', 'MANAGE PETS').click();
+  await page
+    .getByTestId('shelter-picker')
+    .getByRole('button', { name: 'Harbour Lights Animal Haven' })
+    .click();
+  const list = pageOf(page, 'manage_pets');
+  await list.getByPlaceholder('Search Name').fill('Oliver');
+  await expect(list.getByTestId('pet-name')).toHaveCount(1);
+  await control(page, 'manage_pets', 'Edit', 'manage-pet-pet-oliver').click();
+  const editor = pageOf(page, 'edit_pet');
+  const manager = editor.getByTestId('pet-videos-manager');
+  await expect(manager.getByTestId('pet-video')).toBeVisible();
+  for (const tile of ['record-video', 'gallery-video']) {
+    await expect(manager.getByTestId(tile)).toBeVisible();
+    await expect(manager.getByTestId(tile)).toBeDisabled();
+    await expect(manager.getByTestId(tile)).toHaveCSS('opacity', '0.5');
+  }
+  await manager.scrollIntoViewIfNeeded();
+  await shot(page, 'edit-pet-video-held');
+  expect(errors).toEqual([]);
+});
+
 test('the editor opened by the pet id alone fetches the pet and chooses its colours', async ({
   page,
 }) => {
