@@ -15,6 +15,9 @@ const app = [
 ];
 const views = ['./src/controls', './src/theme', './src/screens', ...app];
 
+const pushMessage =
+  'A page opens another with usePushFromShownPage from the kit: it pushes only while the page is shown.';
+
 /**
  * @param {string} root the folder that holds lib, core, controls, theme and screens
  * @returns {import('eslint').Linter.Config[]}
@@ -66,6 +69,32 @@ export function layerRules(root = 'src') {
                   "A screen gets its holders from the route's scope with useBloc; it never reaches a repository, the HTTP client or the registry.",
               },
             ],
+          },
+        ],
+      },
+    },
+    {
+      // A page opens another only through the kit's guarded push, which pushes while the page is
+      // shown: a second quick tap, or a push after a send that lands when the user has moved on,
+      // would open the page twice or over another.
+      files: [`${root}/screens/**/*.ts`, `${root}/screens/**/*.tsx`],
+      // Not the guarded push itself, nor the tests, which drive the router.
+      ignores: [
+        `${root}/screens/kit/use-push-from-shown-page.ts`,
+        `${root}/screens/**/*.test.ts`,
+        `${root}/screens/**/*.test.tsx`,
+      ],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: "CallExpression[callee.property.name='pushNamed']",
+            message: pushMessage,
+          },
+          {
+            selector:
+              "CallExpression[callee.property.name='push'][callee.object.name=/^(router|navigator)$/]",
+            message: pushMessage,
           },
         ],
       },

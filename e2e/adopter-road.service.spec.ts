@@ -58,10 +58,17 @@ test('landing, BROWSE, the first page, "Load More" to the end of the results', a
   await shot(page, 'browser');
   const firstName = (await cardNames(page))[0];
 
-  // The filter bar goes with the list and comes back with the first scroll up.
+  // The list starts below the filter bar: nothing of it is drawn under the bar.
   const list = page.getByTestId('paged-list');
   const bar = page.getByTestId('paged-list-floating-header');
+  const barBox = (await bar.boundingBox())!;
   const listTop = (await list.boundingBox())!.y;
+  expect(barBox.y).toBe(listTop);
+  for (const first of [page.getByTestId('result-count'), page.getByTestId('pet-name').first()]) {
+    expect((await first.boundingBox())!.y).toBeGreaterThanOrEqual(barBox.y + barBox.height);
+  }
+
+  // The filter bar goes with the list and comes back with the first scroll up.
   await list.hover();
   await page.mouse.wheel(0, 400);
   await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThan(listTop - 30);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   accounts,
+  openApp,
   openMenu,
   pathOf,
   recordedRequests,
@@ -137,4 +138,110 @@ test('signing out ends the session at the provider and returns to "/"', async ({
   await expect(picker.getByRole('heading', { name: 'Sign in to Pet Kindrel' })).toBeVisible();
   await picker.close();
   expect(errors).toEqual([]);
+});
+
+test.describe('a second press after a sign-in that did not succeed', () => {
+  const discoveryUrl = '**/.well-known/openid-configuration';
+  const registrationFailed = 'OOPS, THERE APPEARS TO HAVE BEEN A PROBLEM WITH YOUR REGISTRATION!';
+
+  /** How the first press ends, and the alert it leaves (none for the user's own cancel). */
+  const outcomes: [string, (page: Page) => Promise<void>, string | null][] = [
+    [
+      'the user closes the provider window',
+      async (page) => {
+        const popup = await pressLogin(page);
+        await popup.waitForLoadState();
+        await popup.close();
+      },
+      null,
+    ],
+    [
+      "the user presses the provider's Cancel",
+      async (page) => {
+        const popup = await pressLogin(page);
+        await popup.getByRole('button', { name: 'Cancel', exact: true }).click();
+        await popup.waitForEvent('close');
+      },
+      null,
+    ],
+    [
+      'the provider is unreachable',
+      async (page) => {
+        await page.route(discoveryUrl, (route) => route.abort('connectionrefused'), { times: 1 });
+        await pressLoginButton(page);
+      },
+      registrationFailed,
+    ],
+    [
+      'the discovery document answers HTTP 500',
+      async (page) => {
+        await page.route(discoveryUrl, (route) => route.fulfill({ status: 500, body: '' }), {
+          times: 1,
+        });
+        await pressLoginButton(page);
+      },
+      registrationFailed,
+    ],
+    [
+      'the token endpoint answers HTTP 500',
+      async (page) => {
+        await page.route(
+          /\/token$/,
+          (route) =>
+            route.fulfill({
+              status: 500,
+              contentType: 'application/json',
+              body: '{"error":"server_error"}',
+            }),
+          { times: 1 },
+        );
+        const popup = await pressLogin(page);
+        await popup.getByRole('button', { name: accounts.adopter.name, exact: true }).click();
+        await popup.waitForEvent('close');
+      },
+      registrationFailed,
+    ],
+  ];
+
+  async function pressLoginButton(page: Page): Promise<void> {
+    const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+    if (!(await login.isVisible())) await openMenu(page);
+    await login.click();
+  }
+
+  async function pressLogin(page: Page) {
+    const popup = page.waitForEvent('popup');
+    await pressLoginButton(page);
+    return popup;
+  }
+
+  for (const [name, firstPress, alertText] of outcomes) {
+    test(`${name}: the overlay goes, and LOGIN signs in`, async ({ page }) => {
+      const errors = collectErrors(page);
+      await openApp(page);
+      await firstPress(page);
+
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      const alert = page.getByTestId('custom-alert');
+      if (alertText === null) {
+        // A cancel is the user's choice: nothing to report.
+        await page.waitForTimeout(1_500);
+        await expect(alert).toHaveCount(0);
+      } else {
+        await expect(alert).toContainText(alertText);
+      }
+      await page.screenshot({ path: `artifacts/sign-in-again-${name.replace(/\W+/g, '-')}.png` });
+      if (alertText !== null) {
+        await alert.getByRole('button', { name: 'CLOSE', exact: true }).click();
+      }
+
+      // The provider may still know the user from the first try and answer at once.
+      const popup = await pressLogin(page);
+      const account = popup.getByRole('button', { name: accounts.adopter.name, exact: true });
+      await Promise.race([popup.waitForEvent('close'), account.click().catch(() => undefined)]);
+      await expect.poll(() => pathOf(page)).toBe('/pet_browser');
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 });

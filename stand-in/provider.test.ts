@@ -177,10 +177,17 @@ describe('sign-in', () => {
     await expect(flow(policies.signIn, pickAccount('user-ada'), params)).rejects.toThrow(error);
   });
 
-  it('tells the app when the user cancels', async () => {
-    await expect(flow(policies.signIn, () => ({ action: 'cancel' }))).rejects.toThrow(
-      'access_denied',
-    );
+  it.each<[string, () => Record<string, string> | [string, string][]]>([
+    ['a form page', () => ({ action: 'cancel' })],
+    [
+      'the account picker, whose form also says "login"',
+      () => [
+        ['action', 'login'],
+        ['action', 'cancel'],
+      ],
+    ],
+  ])('tells the app when the user cancels on %s', async (_page, answer) => {
+    await expect(flow(policies.signIn, answer)).rejects.toThrow('access_denied');
   });
 
   it('signs out at the provider and sends the browser back to the app', async () => {

@@ -1,4 +1,10 @@
-import { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { AuthStore } from '@/core/cache/auth-store';
@@ -45,4 +51,25 @@ export function apiTestRig(idToken = 'id-token'): {
     return [200, '{}', jsonHeaders];
   });
   return { client, mock, sent };
+}
+
+/**
+ * The reply of a service that takes the request and never answers (for `mock.reply`): the
+ * request fails only when its own time limit runs out, as the platform's transport fails it.
+ * Without a time limit it waits for ever.
+ */
+export function neverAnswers(config: AxiosRequestConfig): Promise<never> {
+  return new Promise<never>((_resolve, reject) => {
+    const ms = config.timeout ?? 0;
+    if (ms <= 0) return;
+    setTimeout(() => {
+      reject(
+        new AxiosError(
+          `timeout of ${ms}ms exceeded`,
+          AxiosError.ECONNABORTED,
+          config as InternalAxiosRequestConfig,
+        ),
+      );
+    }, ms);
+  });
 }

@@ -5,7 +5,9 @@ export type NavigatorCall = [method: string, ...args: unknown[]];
 
 /**
  * A navigator that records what it is asked to do, for controls that navigate. `asRouter`
- * hands it to `AppRouterContext`, which only the navigation calls of it are read from.
+ * hands it to `AppRouterContext`, which only the navigation calls of it are read from. Its
+ * `location` follows the calls as the router's would (a push shows the pushed location, a pop
+ * the one before it), so a page that pushes only while it is shown is judged as in the app.
  */
 export class FakeNavigator implements AppNavigator {
   readonly calls: NavigatorCall[] = [];
@@ -13,25 +15,35 @@ export class FakeNavigator implements AppNavigator {
   openModals = 0;
   location = '/';
   pages = 1;
+  /** The locations that pushes covered, the latest last. */
+  private readonly covered: string[] = [];
 
   go(location: string, options?: { readonly extra?: unknown }): void {
     this.calls.push(['go', location, ...(options === undefined ? [] : [options])]);
+    this.show(location);
   }
 
   goNamed(name: string, ...args: unknown[]): void {
     this.calls.push(['goNamed', name, ...args]);
+    this.show(this.namedLocation(name, ...args));
   }
 
   push(location: string, options?: { readonly extra?: unknown }): void {
     this.calls.push(['push', location, ...(options === undefined ? [] : [options])]);
+    this.covered.push(this.location);
+    this.location = location;
   }
 
   pushNamed(name: string, ...args: unknown[]): void {
     this.calls.push(['pushNamed', name, ...args]);
+    this.covered.push(this.location);
+    this.location = this.namedLocation(name, ...args);
   }
 
   pop(): boolean {
     this.calls.push(['pop']);
+    const below = this.covered.pop();
+    if (below !== undefined) this.location = below;
     if (this.pages <= 1) return false;
     this.pages -= 1;
     return true;
@@ -43,6 +55,11 @@ export class FakeNavigator implements AppNavigator {
 
   namedLocation(name: string, ..._args: unknown[]): string {
     return `/${name}`;
+  }
+
+  private show(location: string): void {
+    this.covered.length = 0;
+    this.location = location;
   }
 
   reportModal(name?: string): () => void {

@@ -35,6 +35,8 @@ describe('the layer rules', () => {
     ['src/screens/imports-a-repository.ts', 'import/no-restricted-paths', 'never reaches'],
     ['src/screens/imports-the-http-client.ts', 'import/no-restricted-paths', 'never reaches'],
     ['src/screens/imports-the-registry.ts', 'import/no-restricted-paths', 'never reaches'],
+    ['src/screens/pushes-directly.ts', 'no-restricted-syntax', 'usePushFromShownPage'],
+    ['src/screens/pushes-a-location.ts', 'no-restricted-syntax', 'usePushFromShownPage'],
   ])('%s fails %s', (file, rule, text) => {
     const messages = results.get(file);
     expect(messages).toEqual([{ ruleId: rule, message: expect.stringContaining(text) }]);
@@ -42,5 +44,10 @@ describe('the layer rules', () => {
 
   it('lets a screen import holders, controls, endpoints and the kit', () => {
     expect(results.get('src/screens/imports-what-it-may.ts')).toEqual([]);
+  });
+
+  it('lets a page push through the kit, and the kit push with the router', () => {
+    expect(results.get('src/screens/pushes-through-the-kit.ts')).toEqual([]);
+    expect(results.get('src/screens/kit/use-push-from-shown-page.ts')).toEqual([]);
   });
 });

@@ -257,7 +257,9 @@ export class InteractionPages {
     state: { policy: string; prompt: string; accountId: string | undefined; form: URLSearchParams },
   ): Promise<void> {
     const { form } = state;
-    const action = form.get('action');
+    // The account picker's form carries its own "login"; its Cancel button adds "cancel".
+    const actions = form.getAll('action');
+    const action = actions.includes('cancel') ? 'cancel' : (actions[0] ?? null);
     const finish = (result: Record<string, unknown>, merge = true) =>
       this.provider.interactionFinished(req, res, result, { mergeWithLastSubmission: merge });
     const again = (status: number, problem: Parameters<InteractionPages['render']>[2]) =>

@@ -78,7 +78,8 @@ export interface SignInOptions {
   readonly clientId: string;
   readonly redirectUri: string;
   /** Answers the provider's page: the form fields to post, or null to stop there. */
-  readonly answer: (html: string) => Record<string, string> | null;
+  /** The fields to post; a list of pairs where a name repeats, as a browser posts a form. */
+  readonly answer: (html: string) => Record<string, string> | [string, string][] | null;
 }
 
 export interface SignInResult {

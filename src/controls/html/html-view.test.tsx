@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { CssDeclarations } from './css-style';
 import { HtmlView, MAX_HTML_FONT_SIZE } from './html-view';
@@ -247,5 +247,331 @@ describe("the page's styles", () => {
     render(<HtmlView html="<p><strong>s</strong><em>e</em></p>" baseStyle={{ fontSize: 15 }} />);
     expect(flat(screen.getByText('s')).fontFamily).toBe('Montserrat_700Bold');
     expect(flat(screen.getByText('e')).fontStyle).toBe('italic');
+  });
+});
+
+/**
+ * The runs of text drawn, top to bottom: each text that stands on its own, whole, with the
+ * inline elements inside it read in place (so "Hello <b>world</b>" is one run).
+ */
+function runsDrawn(): string[] {
+  const runs: string[] = [];
+  const textOf = (node: RenderedNode): string =>
+    typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+  const walk = (node: RenderedNode) => {
+    if (typeof node === 'string') return;
+    if (node.type === 'Text') runs.push(textOf(node));
+    else (node.children ?? []).forEach(walk);
+  };
+  const root = screen.toJSON();
+  (Array.isArray(root) ? root : [root]).forEach((node) => node !== null && walk(node));
+  return runs;
+}
+
+type RenderedNode =
+  string | { type: string; props: Record<string, unknown>; children: RenderedNode[] | null };
+
+/** The parts of a text's style that a reader sees, with Montserrat's weights as their files. */
+function textLook(text: string): TextStyle {
+  const style = StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+  const { fontSize, fontFamily, fontStyle, textAlign, textDecorationLine, backgroundColor } = style;
+  return { fontSize, fontFamily, fontStyle, textAlign, textDecorationLine, backgroundColor };
+}
+
+/** Margins and paddings side by side, however they were written, and the other box styles. */
+function boxLook(style: ViewStyle | undefined): Record<string, unknown> {
+  const {
+    margin,
+    marginVertical,
+    marginHorizontal,
+    padding,
+    paddingVertical,
+    paddingHorizontal,
+    ...rest
+  } = (style ?? {}) as ViewStyle & Record<string, unknown>;
+  const box: Record<string, unknown> = {};
+  for (const [kind, all, vertical, horizontal] of [
+    ['margin', margin, marginVertical, marginHorizontal],
+    ['padding', padding, paddingVertical, paddingHorizontal],
+  ] as const) {
+    for (const side of ['Top', 'Bottom', 'Left', 'Right'] as const) {
+      const axis = side === 'Top' || side === 'Bottom' ? vertical : horizontal;
+      const value = rest[`${kind}${side}`] ?? axis ?? all;
+      delete rest[`${kind}${side}`];
+      if (value !== undefined && value !== 0) box[`${kind}${side}`] = value;
+    }
+  }
+  return { ...rest, ...box };
+}
+
+const BASE = { fontSize: 15, color: '#000000' } as const;
+const em = (n: number) => n * BASE.fontSize;
+const regular: TextStyle = { fontSize: BASE.fontSize, fontFamily: 'Montserrat_400Regular' };
+const bold: TextStyle = { fontFamily: 'Montserrat_700Bold' };
+const italic: TextStyle = { fontStyle: 'italic' };
+const monospace: TextStyle = { fontFamily: 'monospace' };
+const centred: TextStyle = { textAlign: 'center' };
+const boxed = { marginTop: em(1), marginBottom: em(1) };
+const indented = { ...boxed, marginLeft: 20, marginRight: 20 };
+const list = { ...boxed, paddingLeft: 20 };
+const cell = { flex: 1, paddingTop: 2, paddingBottom: 2, paddingLeft: 2, paddingRight: 2 };
+/** A heading of `size` em with margins of `margin` em of its own size, as browsers draw it. */
+const heading = (size: number, margin: number): [object, TextStyle] => [
+  { marginTop: margin * em(size), marginBottom: margin * em(size) },
+  { ...bold, fontSize: em(size) },
+];
+
+describe('the block elements', () => {
+  // [element, its box, its text]: every block element the renderer draws
+  it.each<[string, object, TextStyle]>([
+    ['address', {}, italic],
+    ['article', {}, {}],
+    ['aside', {}, {}],
+    ['blockquote', indented, {}],
+    ['caption', {}, centred],
+    ['center', {}, centred],
+    ['dd', { marginLeft: 20 }, {}],
+    ['details', {}, {}],
+    ['div', {}, {}],
+    ['dl', boxed, {}],
+    ['dt', {}, {}],
+    ['figcaption', {}, {}],
+    ['figure', indented, {}],
+    ['footer', {}, {}],
+    ['h1', ...heading(2, 0.67)],
+    ['h2', ...heading(1.5, 0.83)],
+    ['h3', ...heading(1.17, 1)],
+    ['h4', ...heading(1, 1.33)],
+    ['h5', ...heading(0.83, 1.67)],
+    ['h6', ...heading(0.67, 2.33)],
+    ['header', {}, {}],
+    ['li', { flexDirection: 'row' }, {}],
+    ['main', {}, {}],
+    ['nav', {}, {}],
+    ['ol', list, {}],
+    ['p', boxed, {}],
+    ['pre', boxed, monospace],
+    ['section', {}, {}],
+    ['summary', {}, bold],
+    ['table', {}, {}],
+    ['tbody', {}, {}],
+    ['td', cell, {}],
+    ['tfoot', {}, {}],
+    ['th', cell, { ...bold, ...centred }],
+    ['thead', {}, {}],
+    ['tr', { flexDirection: 'row' }, {}],
+    ['ul', list, {}],
+  ])('<%s> stands on its own lines, in its look', (name, box, text) => {
+    render(<HtmlView html={`x<${name}>a</${name}>b`} baseStyle={BASE} />);
+    expect(runsDrawn()).toEqual(name === 'li' ? ['x', '•', 'a', 'b'] : ['x', 'a', 'b']);
+    const view = StyleSheet.flatten(screen.getByTestId(`html-${name}`).props.style) as ViewStyle;
+    expect(boxLook(view)).toEqual(box);
+    expect(textLook('a')).toEqual({ ...regular, ...text });
+  });
+});
+
+describe('the inline elements', () => {
+  const struck: TextStyle = { textDecorationLine: 'line-through' };
+  const underlined: TextStyle = { textDecorationLine: 'underline' };
+  const smaller: TextStyle = { fontSize: 0.83 * BASE.fontSize };
+  // [element, its text]: every inline element the renderer draws
+  it.each<[string, TextStyle]>([
+    ['a', {}],
+    ['abbr', {}],
+    ['b', bold],
+    ['big', { fontSize: 1.2 * BASE.fontSize }],
+    ['cite', italic],
+    ['code', monospace],
+    ['data', {}],
+    ['del', struck],
+    ['dfn', italic],
+    ['em', italic],
+    ['font', {}],
+    ['i', italic],
+    ['ins', underlined],
+    ['kbd', monospace],
+    ['label', {}],
+    ['mark', { backgroundColor: '#FFFF00' }],
+    ['q', {}],
+    ['s', struck],
+    ['samp', monospace],
+    ['small', smaller],
+    ['span', {}],
+    ['strike', struck],
+    ['strong', bold],
+    ['sub', smaller],
+    ['sup', smaller],
+    ['time', {}],
+    ['tt', monospace],
+    ['u', underlined],
+    ['var', italic],
+  ])("<%s> stays in the line, in its look, and takes the page's style", (name, text) => {
+    render(
+      <HtmlView
+        html={`x<${name}>a</${name}>b`}
+        baseStyle={BASE}
+        elementStyle={(element) => (element.name === name ? { color: '#C00000' } : undefined)}
+      />,
+    );
+    expect(runsDrawn()).toEqual(['xab']);
+    expect(textLook('a')).toEqual({ ...regular, ...text });
+    expect((StyleSheet.flatten(screen.getByText('a').props.style) as TextStyle).color).toBe(
+      '#C00000',
+    );
+    expect((StyleSheet.flatten(screen.getByText('xab').props.style) as TextStyle).color).toBe(
+      BASE.color,
+    );
+  });
+});
+
+describe('the dropped elements', () => {
+  // Everything inside them goes: text, fallback text, nested blocks and pictures.
+  const inside = '<p>leak</p>leak<img src="https://cdn.example.org/leak.jpg"><br>leak';
+  it.each([
+    // scripts, styles and templates
+    'script',
+    'style',
+    'template',
+    'noscript',
+    // frames and embedded documents with their fallbacks
+    'iframe',
+    'frameset',
+    'noframes',
+    'object',
+    'applet',
+    'noembed',
+    'portal',
+    // media and drawing, with their fallback text
+    'video',
+    'audio',
+    'canvas',
+    'svg',
+    'math',
+    'map',
+    // forms and their controls
+    'form',
+    'button',
+    'select',
+    'option',
+    'optgroup',
+    'textarea',
+    'dialog',
+    // the document head
+    'head',
+    'title',
+  ])('<%s> draws nothing of what it holds', (name) => {
+    render(<HtmlView html={`<${name}>${inside}</${name}>ok`} baseStyle={BASE} />);
+    expect(runsDrawn()).toEqual(['ok']);
+    expect(screen.queryByTestId('html-picture')).toBeNull();
+    expect(screen.queryByTestId('html-p')).toBeNull();
+  });
+
+  it('drops a dropped element inside another whole, and draws what follows them', () => {
+    render(
+      <HtmlView
+        html={`<head><title>t</title><style>p{}</style></head><video><object>${inside}</object>${inside}</video><p>ok</p>`}
+      />,
+    );
+    expect(runsDrawn()).toEqual(['ok']);
+    expect(screen.queryByTestId('html-picture')).toBeNull();
+  });
+});
+
+describe('rules, breaks and pictures in the text', () => {
+  const rules = () =>
+    screen.UNSAFE_root.findAll(
+      (node: ReturnType<typeof screen.getByTestId>) =>
+        node.type === 'View' &&
+        (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.height ===
+          StyleSheet.hairlineWidth,
+    ).length;
+
+  it('draws one rule between the texts around an <hr>', () => {
+    render(<HtmlView html="a<hr>b" />);
+    expect(runsDrawn()).toEqual(['a', 'b']);
+    expect(rules()).toBe(1);
+  });
+
+  it('breaks the line at a <br>, in the same text', () => {
+    render(<HtmlView html="a<br>b<br/>c" />);
+    expect(runsDrawn()).toEqual(['a\nb\nc']);
+    expect(rules()).toBe(0);
+  });
+
+  it('draws a linked picture, as mail often has it', () => {
+    render(
+      <HtmlView
+        html={
+          '<p>See <a href="https://example.org"><img src="https://cdn.example.org/a.jpg" alt="Bella"></a> here</p>'
+        }
+      />,
+    );
+    expect(screen.getAllByTestId('html-picture')).toHaveLength(1);
+    expect(screen.getByLabelText('Bella')).toBeOnTheScreen();
+    expect(runsDrawn()).toEqual(['See', 'here']);
+  });
+
+  it('keeps a block inside an inline element on its own lines, with its margins', () => {
+    render(<HtmlView html="<b>a<p>b</p>c</b>" baseStyle={BASE} />);
+    expect(runsDrawn()).toEqual(['a', 'b', 'c']);
+    expect(boxLook(StyleSheet.flatten(screen.getByTestId('html-p').props.style))).toEqual(boxed);
+    expect(textLook('c').fontFamily).toBe(bold.fontFamily);
+  });
+});
+
+describe('the drawn text', () => {
+  it.each([
+    [
+      'inline elements in their place',
+      'Hello <b>world</b>, <i>again</i>!',
+      ['Hello world, again!'],
+    ],
+    ['blocks between texts', 'a<p>b</p>c', ['a', 'b', 'c']],
+    ['no space at the start of a block', '<p> a</p><div>\n  b</div>', ['a', 'b']],
+    ['no space at the end of a block', '<p>a </p>b', ['a', 'b']],
+    ['no space after a block', '<div>x</div> y', ['x', 'y']],
+    ['no space after a break', 'a<br> b', ['a\nb']],
+    ['one space between words', '<p>one  <b> two</b>\n three</p>', ['one two three']],
+  ])('%s', (_case, html, runs) => {
+    render(<HtmlView html={html} />);
+    expect(runsDrawn()).toEqual(runs);
+  });
+});
+
+describe('the sizes of the text', () => {
+  const size = (text: string) =>
+    (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).fontSize;
+
+  // [body, base size, the size "t" is drawn at]
+  it.each<[string, number, number]>([
+    ['<p>t</p>', 15, 15],
+    ['<h1>t</h1>', 30, 60],
+    ['<h1>t</h1>', 32, 64],
+    ['<h1>t</h1>', 40, 64],
+    ['<h2>t</h2>', 40, 60],
+    ['<big><big>t</big></big>', 15, 1.2 * 1.2 * 15],
+    ['<h1><big>t</big></h1>', 30, 64],
+  ])('%s at a base of %i is drawn at %d', (html, base, drawn) => {
+    render(<HtmlView html={html} baseStyle={{ fontSize: base }} />);
+    expect(size('t')).toBeCloseTo(drawn);
+  });
+
+  it('draws each bullet or number on the row of its item, counting the items alone', () => {
+    render(
+      <HtmlView
+        html={'<ol>\n<li>one</li>\n<p>or</p><li>two</li>\n</ol><ul><li><h2>dot</h2></li></ul>'}
+        baseStyle={BASE}
+      />,
+    );
+    expect(runsDrawn()).toEqual(['1.', 'one', 'or', '2.', 'two', '•', 'dot']);
+    for (const [marker, text] of [
+      ['1.', 'one'],
+      ['2.', 'two'],
+      ['•', 'dot'],
+    ]) {
+      const row = screen.getAllByTestId('html-li').find((item) => within(item).queryByText(text));
+      expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ flexDirection: 'row' });
+      expect(within(row!).getByText(marker)).toBeOnTheScreen();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { create, type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import { settings } from '@/core/config/settings';
+import { timeouts } from '@/core/config/timeouts';
 
 import { HttpInterceptor } from './http-interceptor';
 import { decodeResponseBody } from './response-body';
@@ -13,22 +14,27 @@ export interface ApiClientOptions {
   adapter?: AxiosAdapter;
   /** Accept an http base address on a loopback host (the demo and browser-test builds). */
   allowLoopbackHttp?: boolean;
+  /** How long a request may wait for its answer; a call may set its own (uploads do). */
+  timeoutMs?: number;
 }
 
 /**
  * An HTTP client for the REST service: relative paths only (an absolute address is joined to
- * the API host, never sent elsewhere), an https host (or loopback http where allowed), JSON bodies, answers decoded by content type, no
- * time-outs, at most 5 redirects, and the token and refresh interceptors in that order.
+ * the API host, never sent elsewhere), an https host (or loopback http where allowed), JSON
+ * bodies, answers decoded by content type, a time limit on every request (a service that
+ * never answers fails like a lost connection), at most 5 redirects, and the token and refresh
+ * interceptors in that order.
  */
 export function createApiClient({
   baseURL,
   adapter,
   allowLoopbackHttp = false,
+  timeoutMs = timeouts.requestMs,
 }: ApiClientOptions): AxiosInstance {
   const client = create({
     baseURL,
     allowAbsoluteUrls: false,
-    timeout: 0,
+    timeout: timeoutMs,
     maxRedirects: 5,
     headers: { 'Content-Type': 'application/json' },
     responseType: 'text',

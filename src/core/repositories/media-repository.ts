@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
+import { timeouts } from '@/core/config/timeouts';
 import { apiClient } from '@/core/http/api-client';
 import { Endpoints } from '@/core/http/endpoints';
 
@@ -18,11 +19,12 @@ export class MediaRepository {
    * Uploads the form (one part "file" with the file, its name and its content type) as
    * multipart/form-data. The form goes out as it is: the transport writes the boundary and the
    * length. A form of files given by address can be sent again, so a refresh after a 401
-   * repeats the upload.
+   * repeats the upload. It may take longer than other calls: up to the upload time limit.
    */
   create(form: FormData, progress?: UploadProgress): Promise<AxiosResponse> {
     return this.http.post(Endpoints.mediaAssets, form, {
       bodyKind: 'object',
+      timeout: timeouts.uploadMs,
       headers: { 'Content-Type': 'multipart/form-data' },
       onUploadProgress: progress ? (event) => progress(event.loaded, event.total ?? 0) : undefined,
     });

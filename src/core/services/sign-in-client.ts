@@ -51,7 +51,7 @@ export interface SignInClient {
   /**
    * Runs the browser flow and exchanges the code. Resolves with the token answer (null when the
    * provider gave none); a cancelled or refused flow rejects with a `SignInClientError` whose
-   * code is "authorize_and_exchange_code_failed".
+   * code is "authorize_and_exchange_code_failed" (marked `cancelled` when the user stopped it).
    */
   authorizeAndExchangeCode(request: AuthorizationRequest): Promise<TokenResponse | null>;
   /** Runs the refresh-token grant; resolves with the token answer or null. */
@@ -69,15 +69,28 @@ export const signInErrorCodes = {
   endSessionFailed: 'end_session_failed',
 } as const;
 
-/** A failure of the sign-in client. Its `code` is what the error mapping reads. */
+/**
+ * A failure of the sign-in client. Its `code` is what the error mapping reads; `cancelled` says
+ * that the user stopped the flow (closed the browser, or declined at the provider), which the
+ * app takes silently.
+ */
 export class SignInClientError extends Error {
+  readonly cancelled: boolean;
+
   constructor(
     readonly code: string,
     message: string = code,
+    options: { readonly cancelled?: boolean } = {},
   ) {
     super(message);
     this.name = 'SignInClientError';
+    this.cancelled = options.cancelled ?? false;
   }
+}
+
+/** Whether a failure is the user's own cancel of a browser flow, not a fault. */
+export function isSignInCancelled(failure: unknown): boolean {
+  return failure instanceof SignInClientError && failure.cancelled;
 }
 
 /** The tenant's user flows. */

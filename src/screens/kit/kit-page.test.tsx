@@ -1,7 +1,8 @@
 // A page made only for this test, wired into the route table in place of a route's own page
 // and rendered the way every page test renders its page: with `renderPage`.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
 import { BlueButton } from '@/controls/buttons/blue-button';
 import { AppText } from '@/controls/common/app-text';
@@ -13,6 +14,7 @@ import { PetListBloc } from '@/core/state/pet/pet-list/pet-list-bloc';
 import { PetListLoad, PetListUpdateEndpoint } from '@/core/state/pet/pet-list/pet-list-event';
 import { PetSearchBloc } from '@/core/state/pet/pet-search/pet-search-bloc';
 import { useBloc, useBlocState } from '@/lib/bloc';
+import { AppColors } from '@/theme/colors';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { loadFixture } from '@test/fixtures/fixtures';
@@ -26,6 +28,28 @@ import {
   useOnce,
   type RoutePageProps,
 } from './index';
+
+/** The success tick of the icon font, U+E804. */
+const SUCCESS_TICK = String.fromCodePoint(59396);
+
+/** The icon-font glyphs of the page's body (not its bars), with their look, in design units. */
+function glyphsShown(): { glyph: string; fontFamily?: string; size?: number; color?: unknown }[] {
+  const unit = Dimensions.get('window').width / 375;
+  return within(screen.getByTestId('page-body'))
+    .queryAllByText(/^[\uE800-\uF8FF]$/, { includeHiddenElements: true })
+    .map((node) => {
+      const style = StyleSheet.flatten(node.props.style) as TextStyle;
+      return {
+        glyph: [node.props.children as unknown]
+          .flat()
+          .filter((part) => typeof part === 'string')
+          .join(''),
+        fontFamily: style.fontFamily,
+        size: style.fontSize === undefined ? undefined : style.fontSize / unit,
+        color: style.color,
+      };
+    });
+}
 
 /** A small pet browser: the route's list and paging, the query pair handed on. */
 function ProbeBrowserPage({ listEndpoint, returnLocation }: RoutePageProps<'pet_browser'>) {
@@ -155,6 +179,37 @@ describe('the confirmation template', () => {
       />
     );
   }
+
+  const staff = {
+    id: 'u1',
+    shelters: [{ id: 'm1', role: 'Shelter Admin', shelter: { id: 's1' } }],
+  };
+  const tick = { glyph: SUCCESS_TICK, fontFamily: 'CustomIcons', size: 92, color: AppColors.blue };
+
+  // Every "done" page shows the tick above its heading: the template's own glyph.
+  it.each<[string, Parameters<typeof renderPage>[0], Record<string, string>]>([
+    ['enquiry sent', 'pet_application_complete', { id: 'p1' }],
+    ['pet added', 'add_pet_complete', { shelterId: 's1' }],
+    ['pet saved', 'edit_pet_complete', { shelterId: 's1', id: 'p1' }],
+    ['pet removed', 'remove_pet_complete', { shelterId: 's1' }],
+    ['admin added', 'admin_added', { shelterId: 's1' }],
+    ['admin removed', 'admin_removed', { shelterId: 's1' }],
+  ])('the %s page shows the success tick', async (_page, route, pathParameters) => {
+    await renderPage(route, { pathParameters, user: staff });
+    expect(glyphsShown()).toEqual([tick]);
+  });
+
+  it.each<[string, Partial<Parameters<typeof ConfirmationPage>[0]>, unknown[]]>([
+    ['without a glyph: the tick', {}, [tick]],
+    ['with a glyph: that glyph', { glyph: 'remove' }, [{ ...tick, glyph: '\uE812' }]],
+  ])('shows, %s', async (_case, props, glyphs) => {
+    await renderPage('admin_added', {
+      page: () => <ConfirmationPage title="DONE!" {...props} />,
+      pathParameters: { shelterId: 's1' },
+      user: staff,
+    });
+    expect(glyphsShown()).toEqual(glyphs);
+  });
 
   it('shows the glyph, the heading and the buttons in the page frame', async () => {
     const page = await renderPage('admin_added', {

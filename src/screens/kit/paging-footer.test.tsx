@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ListStatus } from '@/core/models/list-status';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { NextPage, UpdatePaging } from '@/core/state/common/pagination/pagination-event';
+import { AppColors } from '@/theme/colors';
 
 import {
   FAILED_LIST_TEXT,
@@ -103,6 +105,68 @@ describe('PagingFooter', () => {
     if (loadMore !== null) {
       fireEvent.press(loadMore);
       expect(pagination.state).toMatchObject({ page: 1, skip: 10, loadNext: true });
+    }
+  });
+});
+
+describe('the look of the paging footer', () => {
+  /** Lengths in design units of the 375 by 667 design. */
+  const wide = (n: number) => (n * 375) / Dimensions.get('window').width;
+  const high = (n: number) => (n * 667) / Dimensions.get('window').height;
+
+  function footer(status: ListStatus, taken: number, skipped: number, total: number) {
+    const pagination = new PaginationBloc();
+    pagination.add(new UpdatePaging(taken, skipped, total));
+    if (skipped > 0) pagination.add(new NextPage(1));
+    render(<PagingFooter pagination={pagination} listStatus={status} endText="End of Results" />);
+  }
+
+  const loadMoreSize = () => {
+    const button = screen.queryByRole('button', { name: 'Load More' });
+    if (button === null) return undefined;
+    const style = StyleSheet.flatten(button.props.style) as ViewStyle;
+    return { width: wide(Number(style.minWidth)), height: high(Number(style.minHeight)) };
+  };
+  const textLook = (text: string) => {
+    const node = screen.queryByText(text);
+    if (node === null) return undefined;
+    const style = StyleSheet.flatten(node.props.style) as TextStyle;
+    return { size: wide(Number(style.fontSize)), color: style.color, align: style.textAlign };
+  };
+  const failureLine = { size: 13, color: AppColors.textGrey, align: 'center' };
+  const button = { width: 120, height: 40 };
+
+  interface Row {
+    readonly status: ListStatus;
+    readonly paging: [taken: number, skipped: number, total: number];
+    readonly loadMore?: object;
+    readonly end?: object;
+    readonly failure?: readonly [string, object];
+  }
+  it.each<[string, Row]>([
+    ['Load More', { status: ListStatus.loaded, paging: [10, 0, 21], loadMore: button }],
+    ['the end text', { status: ListStatus.loaded, paging: [1, 10, 11], end: { size: 14 } }],
+    [
+      'a failed next page',
+      {
+        status: ListStatus.failed,
+        paging: [10, 0, 21],
+        loadMore: button,
+        failure: [FAILED_MORE_TEXT, failureLine],
+      },
+    ],
+    [
+      'a failed list',
+      { status: ListStatus.failed, paging: [0, 0, 0], failure: [FAILED_LIST_TEXT, failureLine] },
+    ],
+  ])('%s keeps its look', (_kind, { status, paging, loadMore, end, failure }) => {
+    footer(status, ...paging);
+    expect(loadMoreSize()).toEqual(loadMore);
+    expect(textLook('End of Results')).toEqual(
+      end === undefined ? undefined : expect.objectContaining(end),
+    );
+    for (const text of [FAILED_MORE_TEXT, FAILED_LIST_TEXT]) {
+      expect(textLook(text)).toEqual(failure?.[0] === text ? failure[1] : undefined);
     }
   });
 });

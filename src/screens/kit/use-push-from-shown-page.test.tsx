@@ -63,3 +63,50 @@ describe('a forward button that pushes from its page', () => {
     expect(previews()).toBe(2);
   });
 });
+
+function GiveWayButton({ id }: { id: string }): ReactElement {
+  const openInPlace = usePushFromShownPage({ inPlaceOfThisPage: true });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="SENT"
+      onPress={() => openInPlace('pet_application_complete', { pathParameters: { id } })}
+    />
+  );
+}
+
+describe('a page that gives way to the next once its send succeeded', () => {
+  /** An adopter on the enquiry about pet p1, above the pet's profile. */
+  function openEnquiry() {
+    const r = makeTestRouter();
+    r.authenticate(AuthenticationStatus.authenticated, userWith());
+    r.appRouter.goNamed('pet_view', { pathParameters: { id: 'p1' } });
+    r.appRouter.pushNamed('pet_application', { pathParameters: { id: 'p1' } });
+    const entry: StackEntry = r.appRouter.router.current;
+    render(
+      <AppRouterContext.Provider value={r.appRouter as unknown as AppRouterHandle}>
+        <PageEntryProvider entry={entry}>
+          <GiveWayButton id="p1" />
+        </PageEntryProvider>
+      </AppRouterContext.Provider>,
+    );
+    const names = () => r.appRouter.router.stack.map((page) => page.name);
+    return { r, names };
+  }
+
+  it('closes itself and opens the next page above the one below, once', () => {
+    const { names } = openEnquiry();
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'SENT' }));
+      fireEvent.press(screen.getByRole('button', { name: 'SENT' }));
+    });
+    expect(names()).toEqual(['pet_view', 'pet_application_complete']);
+  });
+
+  it('opens nothing while another page covers it', () => {
+    const { r, names } = openEnquiry();
+    r.appRouter.pushNamed('my_profile');
+    fireEvent.press(screen.getByRole('button', { name: 'SENT' }));
+    expect(names()).toEqual(['pet_view', 'pet_application', 'my_profile']);
+  });
+});

@@ -9,21 +9,33 @@ export type PushFromShownPage = <N extends AppRouteName>(
   ...args: NamedRouteArgs<N>
 ) => void;
 
+export interface PushFromShownPageOptions {
+  /**
+   * The calling page closes and the route opens in its place, above the page below it (a page
+   * that gives way once its send succeeded, as the enquiry does to the enquiry sent page).
+   */
+  readonly inPlaceOfThisPage?: boolean;
+}
+
 /**
- * `pushNamed` for a page's forward button (a wizard step's or an editor's NEXT): it opens the
- * next page only while the calling page is the one shown. A second quick tap lands before the
- * pushed page covers the button and would open that page twice; once the page above closes,
- * the button works again. A page shown outside the router's stack pushes as usual.
+ * The one way a page opens another: `pushNamed`, but only while the calling page is the one
+ * shown. A second quick tap (a list card, a forward button, a wizard step's NEXT) lands before
+ * the pushed page covers the button and would open that page twice; a push after a send that
+ * arrives when the user has already left the page would open a page over another. Once the
+ * page above closes, the page pushes again. A page shown outside the router's stack pushes as
+ * usual.
  */
-export function usePushFromShownPage(): PushFromShownPage {
+export function usePushFromShownPage(options: PushFromShownPageOptions = {}): PushFromShownPage {
   const router = useAppRouter();
   const entry = usePageEntry();
   const location = entry?.location;
+  const inPlace = options.inPlaceOfThisPage === true;
   return useCallback<PushFromShownPage>(
     (name, ...args) => {
       if (location !== undefined && router.location !== location) return;
+      if (inPlace) router.pop();
       router.pushNamed(name, ...args);
     },
-    [router, location],
+    [router, location, inPlace],
   );
 }

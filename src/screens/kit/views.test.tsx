@@ -1,47 +1,87 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { AppText } from '@/controls/common/app-text';
+import { AppColors } from '@/theme/colors';
 
-import { PageBody } from './page-body';
+import { PageBody, type PageBodyProps } from './page-body';
 import { PagedList, recordKeys } from './paged-list';
 
-/** The pull-to-refresh control that a scrolling view was given. */
-function refreshControlOf(
-  testID: string,
-): ReactElement<{ refreshing: boolean; onRefresh?: () => void }> {
-  const scroll = screen.getByTestId(testID);
-  const found = [scroll, ...scroll.children].find(
-    (node) => typeof node === 'object' && node.props.refreshControl !== undefined,
-  );
-  return (typeof found === 'object' ? found.props.refreshControl : undefined) as ReactElement<{
-    refreshing: boolean;
-    onRefresh?: () => void;
-  }>;
+/** A node of the rendered tree. */
+type Shown = ReturnType<typeof screen.getByTestId>;
+
+type PullControl = ReactElement<{ refreshing: boolean; onRefresh?: () => void }>;
+
+/** The pull-to-refresh controls that the scrolling views under `testID` were given. */
+function pullControlsOf(testID: string): PullControl[] {
+  return screen
+    .getByTestId(testID)
+    .findAll(
+      (node: Shown) => typeof node.type === 'string' && node.props.refreshControl !== undefined,
+    )
+    .map((node: Shown) => node.props.refreshControl as PullControl);
 }
 
+const pageBodyStyles = () => {
+  const body = screen.getByTestId('page-body');
+  return {
+    body: StyleSheet.flatten(body.props.style) as ViewStyle,
+    content: StyleSheet.flatten(body.props.contentContainerStyle) as ViewStyle,
+  };
+};
+
 describe('PageBody', () => {
-  it('lets taps through while the keyboard is open and fills the space left', () => {
-    render(<PageBody testID="body">{null}</PageBody>);
-    const body = screen.getByTestId('body');
-    expect(body.props.keyboardShouldPersistTaps).toBe('handled');
-    expect(body.props.contentContainerStyle).toEqual(expect.arrayContaining([{ flexGrow: 1 }]));
+  // [case, props, background, how the content stands]
+  it.each<[string, PageBodyProps, string, ViewStyle['justifyContent']]>([
+    ['a page', {}, AppColors.pageGrey, undefined],
+    ['a confirmation page', { centered: true }, AppColors.pageGrey, 'center'],
+    ['a page on blue', { backgroundColor: AppColors.blue }, AppColors.blue, undefined],
+  ])('fills the screen under the bar for %s', (_case, props, background, justify) => {
+    render(<PageBody {...props}>{null}</PageBody>);
+    const { body, content } = pageBodyStyles();
+    expect(body).toMatchObject({ flex: 1, backgroundColor: background });
+    // the content is at least as tall as the space left, so a foot sits at the bottom
+    expect(content.flexGrow).toBe(1);
+    expect(content.justifyContent).toBe(justify);
   });
 
-  it('refreshes on a pull and never holds the indicator', () => {
+  it('lets taps through while the keyboard is open', () => {
+    render(<PageBody>{null}</PageBody>);
+    expect(screen.getByTestId('page-body').props.keyboardShouldPersistTaps).toBe('handled');
+  });
+});
+
+/** A pullable list of each kind, by the testID of its outer view. */
+const pullable: [string, (onRefresh?: () => void) => ReactElement, string][] = [
+  ['PageBody', (onRefresh) => <PageBody onRefresh={onRefresh} />, 'page-body'],
+  [
+    'PagedList',
+    (onRefresh) => (
+      <PagedList
+        items={[{ id: 'a' }]}
+        renderItem={(item) => <AppText>{item.id}</AppText>}
+        onRefresh={onRefresh}
+      />
+    ),
+    'paged-list',
+  ],
+];
+
+describe.each(pullable)('pulling %s', (_kind, view, testID) => {
+  it('refreshes once a pull and never holds the indicator', async () => {
     const onRefresh = jest.fn();
-    render(<PageBody testID="body" onRefresh={onRefresh} />);
-    const control = refreshControlOf('body');
-    expect(control.props.refreshing).toBe(false);
-    control.props.onRefresh?.();
+    await renderList(view(onRefresh));
+    const controls = pullControlsOf(testID);
+    expect(controls.map((control) => control.props.refreshing)).toEqual([false]);
+    act(() => controls[0].props.onRefresh?.());
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(refreshControlOf('body').props.refreshing).toBe(false);
+    expect(pullControlsOf(testID).map((control) => control.props.refreshing)).toEqual([false]);
   });
 
-  it('has no pull-to-refresh without a refresh', () => {
-    render(<PageBody testID="body" />);
-    expect(screen.getByTestId('body').props.refreshControl).toBeUndefined();
+  it('cannot be pulled without a refresh', async () => {
+    await renderList(view());
+    expect(pullControlsOf(testID).length).toBe(0);
   });
 });
 
@@ -99,6 +139,51 @@ describe('the floating header of PagedList', () => {
       });
     });
   }
+
+  /**
+   * What the list draws from its top, in order, leaving out the bar: each text, and "gap N"
+   * for an empty view N high (room left for something drawn over the list).
+   */
+  function listFromTheTop(): string[] {
+    const bar = screen.queryByTestId('paged-list-floating-header');
+    const seen: string[] = [];
+    const walk = (node: Shown) => {
+      if (node === bar) return;
+      if (node.type === 'Text') {
+        seen.push([node.props.children as unknown].flat().join(''));
+        return;
+      }
+      if (typeof node.type === 'string' && node.children.length === 0) {
+        const { height } = (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle;
+        if (typeof height === 'number' && height > 0) seen.push(`gap ${height}`);
+      }
+      for (const child of node.children) if (typeof child !== 'string') walk(child);
+    };
+    walk(screen.getByTestId('paged-list'));
+    return seen;
+  }
+
+  it.each<[string, boolean, string[]]>([
+    ['with a header', true, ['gap 36', 'Showing 2', 'p0', 'p1']],
+    ['without one', false, ['gap 36', 'p0', 'p1']],
+  ])('leaves room for the bar above the first row, %s', async (_case, withHeader, order) => {
+    await renderList(
+      <PagedList
+        items={[{ id: 'p0' }, { id: 'p1' }]}
+        renderItem={(item) => <AppText>{item.id}</AppText>}
+        header={withHeader ? <AppText>Showing 2</AppText> : undefined}
+        floatingHeader={{ height: 36, content: <AppText>Filter</AppText> }}
+      />,
+    );
+    expect(listFromTheTop()).toEqual(order);
+  });
+
+  it('leaves no room without a bar', async () => {
+    await renderList(
+      <PagedList items={[{ id: 'p0' }]} renderItem={(item) => <AppText>{item.id}</AppText>} />,
+    );
+    expect(listFromTheTop()).toEqual(['p0']);
+  });
 
   it('goes with the list, and comes back with the first scroll up', async () => {
     await renderList(

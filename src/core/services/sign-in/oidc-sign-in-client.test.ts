@@ -3,80 +3,23 @@ import type { AuthSessionResult, DiscoveryDocument } from 'expo-auth-session';
 import {
   authorizationRequest,
   endSessionRequest,
+  isSignInCancelled,
   SignInClientError,
   signInErrorCodes,
   tokenRefreshRequest,
 } from '../sign-in-client';
+import {
+  discovery,
+  failingOnce,
+  fakePlatform,
+  jwt,
+  success,
+  b64url,
+} from '@test/fake-sign-in-platform';
+
 import { hasNonce, idTokenClaims } from './id-token';
 import { OidcSignInClient } from './oidc-sign-in-client';
-import type { PlatformTokens, SignInPlatform } from './sign-in-platform';
-
-const b64url = (text: string) =>
-  Buffer.from(text, 'utf8')
-    .toString('base64')
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-const jwt = (claims: object) =>
-  `${b64url('{"alg":"RS256"}')}.${b64url(JSON.stringify(claims))}.sig`;
-
-const discovery: DiscoveryDocument = {
-  authorizationEndpoint: 'https://tenant.example/authorize',
-  tokenEndpoint: 'https://tenant.example/token',
-  endSessionEndpoint: 'https://tenant.example/logout?p=B2C_1_register_or_signin',
-};
-
-const success = (params: Record<string, string>): AuthSessionResult => ({
-  type: 'success',
-  errorCode: null,
-  error: null,
-  params,
-  authentication: null,
-  url: 'zed.ezirozav.azarudovid://oauthredirect/?code=c',
-});
-
-/** A scripted platform that records what the client asks of it. */
-function fakePlatform(overrides: Partial<SignInPlatform> = {}) {
-  const calls = {
-    issuers: [] as string[],
-    authorize: [] as Parameters<SignInPlatform['authorize']>[],
-    exchange: [] as Parameters<SignInPlatform['exchangeCode']>[],
-    refresh: [] as Parameters<SignInPlatform['refresh']>[],
-    sessions: [] as Parameters<SignInPlatform['openAuthSession']>[],
-  };
-  const platform: SignInPlatform = {
-    fetchDiscovery: (issuer) => {
-      calls.issuers.push(issuer);
-      return Promise.resolve(discovery);
-    },
-    authorize: (...args) => {
-      calls.authorize.push(args);
-      return Promise.resolve({
-        result: success({ code: 'code-1', state: 's' }),
-        codeVerifier: 'v-1',
-      });
-    },
-    exchangeCode: (...args) => {
-      calls.exchange.push(args);
-      return Promise.resolve<PlatformTokens>({
-        idToken: jwt({ nonce: 'n-1', sub: 'u' }),
-        refreshToken: 'r-1',
-      });
-    },
-    refresh: (...args) => {
-      calls.refresh.push(args);
-      return Promise.resolve<PlatformTokens>({ idToken: 'id-2', refreshToken: 'r-2' });
-    },
-    openAuthSession: (...args) => {
-      calls.sessions.push(args);
-      return Promise.resolve({ type: 'success', url: 'zed.ezirozav.azarudovid://oauthredirect/' });
-    },
-    makeNonce: () => 'n-1',
-    redirectUrl: (configured) => configured,
-    ...overrides,
-  };
-  return { platform, calls };
-}
+import type { SignInPlatform } from './sign-in-platform';
 
 const signInRequest = authorizationRequest('B2C_1_register_or_signin');
 
@@ -197,6 +140,80 @@ describe('OidcSignInClient.authorizeAndExchangeCode', () => {
     await client.authorizeAndExchangeCode(signInRequest);
     await client.token(tokenRefreshRequest('r-1'));
     expect(calls.issuers).toHaveLength(2);
+  });
+
+  const closed = (type: 'cancel' | 'dismiss' | 'locked') => () =>
+    Promise.resolve({ result: { type } as AuthSessionResult });
+
+  it.each<[string, Partial<SignInPlatform>, boolean]>([
+    ['the user closes the browser', { authorize: closed('cancel') }, true],
+    ['the user closes the popup', { authorize: closed('dismiss') }, true],
+    [
+      'the user declines at the provider',
+      { authorize: () => Promise.resolve({ result: authError('access_denied') }) },
+      true,
+    ],
+    [
+      'the answer fails the state check',
+      { authorize: () => Promise.resolve({ result: authError('state_mismatch') }) },
+      false,
+    ],
+    ['another flow holds the browser', { authorize: closed('locked') }, false],
+    ['the exchange fails', { exchangeCode: () => Promise.reject(new Error('500')) }, false],
+  ])('tells a cancel from a failure: %s', async (_name, overrides, cancel) => {
+    const { platform } = fakePlatform(overrides);
+    const error = await new OidcSignInClient(platform)
+      .authorizeAndExchangeCode(signInRequest)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SignInClientError);
+    expect(isSignInCancelled(error)).toBe(cancel);
+  });
+
+  describe('a second sign-in after any outcome of the first', () => {
+    const never = <T>() => new Promise<T>(() => {});
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, (p: SignInPlatform) => void, number]>([
+      ['a cancel', (p) => failingOnce(p, 'authorize', closed('cancel')), 1],
+      [
+        'an unreachable provider',
+        (p) => failingOnce(p, 'fetchDiscovery', () => Promise.reject(new TypeError('fetch'))),
+        2,
+      ],
+      [
+        'a discovery answer of HTTP 500',
+        (p) => failingOnce(p, 'fetchDiscovery', () => Promise.reject(new Error('500'))),
+        2,
+      ],
+      [
+        'a token answer of HTTP 500',
+        (p) => failingOnce(p, 'exchangeCode', () => Promise.reject(new Error('500'))),
+        1,
+      ],
+      ['a discovery that never answers', (p) => failingOnce(p, 'fetchDiscovery', never), 2],
+      ['a code exchange that never answers', (p) => failingOnce(p, 'exchangeCode', never), 1],
+    ])('signs in after %s', async (_name, fail, fetches) => {
+      jest.useFakeTimers();
+      const { platform } = fakePlatform();
+      fail(platform);
+      const fetchDiscovery = platform.fetchDiscovery;
+      let fetched = 0;
+      platform.fetchDiscovery = (issuer) => {
+        fetched += 1;
+        return fetchDiscovery(issuer);
+      };
+      const client = new OidcSignInClient(platform, { requestTimeoutMs: 1_000 });
+
+      const first = client.authorizeAndExchangeCode(signInRequest).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(await first).toBeInstanceOf(SignInClientError);
+
+      const second = client.authorizeAndExchangeCode(signInRequest);
+      await jest.advanceTimersByTimeAsync(0);
+      await expect(second).resolves.toMatchObject({ refreshToken: 'r-1' });
+      // The discovery document is asked for again only when the first one did not come.
+      expect(fetched).toBe(fetches);
+    });
   });
 
   it('keeps provider texts and tokens out of its error messages', async () => {

@@ -1,6 +1,8 @@
 import type { DiscoveryDocument } from 'expo-auth-session';
 
 import { isSecureAddress } from '@/core/config/secure-address';
+import { timeouts } from '@/core/config/timeouts';
+import { withTimeout } from '@/core/utils/with-timeout';
 
 import {
   type AuthorizationRequest,
@@ -22,7 +24,18 @@ export interface OidcSignInClientOptions {
    * provider of the demo and the browser tests. Off, only https addresses are used.
    */
   readonly allowLoopbackHttp?: boolean;
+  /**
+   * How long a call of the provider that needs no one at the browser (discovery, code
+   * exchange, refresh) may take before the flow fails.
+   */
+  readonly requestTimeoutMs?: number;
 }
+
+/** Browser results that mean the user closed the browser or its popup. */
+const closedByUser: ReadonlySet<string> = new Set(['cancel', 'dismiss']);
+
+/** The provider's answer when the user declined or cancelled on its pages (RFC 6749, 4.1.2.1). */
+const declinedByUser = 'access_denied';
 
 function toTokenResponse(tokens: PlatformTokens): TokenResponse {
   return {
@@ -33,8 +46,8 @@ function toTokenResponse(tokens: PlatformTokens): TokenResponse {
 }
 
 /** A failure whose text is ours; provider answers and tokens never go into it. */
-function failure(code: string, reason: string): SignInClientError {
-  return new SignInClientError(code, `${code}: ${reason}`);
+function failure(code: string, reason: string, cancelled = false): SignInClientError {
+  return new SignInClientError(code, `${code}: ${reason}`, { cancelled });
 }
 
 /**
@@ -46,12 +59,14 @@ function failure(code: string, reason: string): SignInClientError {
 export class OidcSignInClient implements SignInClient {
   private readonly discoveries = new Map<string, Promise<DiscoveryDocument>>();
   private readonly allowLoopbackHttp: boolean;
+  private readonly requestTimeoutMs: number;
 
   constructor(
     private readonly platform: SignInPlatform,
     options: OidcSignInClientOptions = {},
   ) {
     this.allowLoopbackHttp = options.allowLoopbackHttp ?? false;
+    this.requestTimeoutMs = options.requestTimeoutMs ?? timeouts.identityRequestMs;
   }
 
   private isSecure(url: string | undefined): url is string {
@@ -88,24 +103,29 @@ export class OidcSignInClient implements SignInClient {
     }
     const { result, codeVerifier } = authorized;
     if (result.type !== 'success') {
-      const reason =
-        result.type === 'error' ? (result.error?.code ?? 'the provider refused') : result.type;
-      throw failure(code, reason);
+      if (result.type === 'error') {
+        const reason = result.error?.code ?? 'the provider refused';
+        throw failure(code, reason, reason === declinedByUser);
+      }
+      throw failure(code, result.type, closedByUser.has(result.type));
     }
     const authorizationCode = result.params.code;
     if (!authorizationCode || !codeVerifier) throw failure(code, 'no authorization code');
 
     let tokens: PlatformTokens;
     try {
-      tokens = await this.platform.exchangeCode(
-        {
-          clientId: request.clientId,
-          code: authorizationCode,
-          redirectUri,
-          scopes: [...request.scopes],
-          extraParams: { code_verifier: codeVerifier },
-        },
-        discovery,
+      tokens = await withTimeout(
+        this.platform.exchangeCode(
+          {
+            clientId: request.clientId,
+            code: authorizationCode,
+            redirectUri,
+            scopes: [...request.scopes],
+            extraParams: { code_verifier: codeVerifier },
+          },
+          discovery,
+        ),
+        this.requestTimeoutMs,
       );
     } catch {
       throw failure(code, 'the code exchange failed');
@@ -123,13 +143,16 @@ export class OidcSignInClient implements SignInClient {
       throw failure(code, 'the provider has no secure token endpoint');
     }
     try {
-      const tokens = await this.platform.refresh(
-        {
-          clientId: request.clientId,
-          refreshToken: request.refreshToken,
-          scopes: [...request.scopes],
-        },
-        discovery,
+      const tokens = await withTimeout(
+        this.platform.refresh(
+          {
+            clientId: request.clientId,
+            refreshToken: request.refreshToken,
+            scopes: [...request.scopes],
+          },
+          discovery,
+        ),
+        this.requestTimeoutMs,
       );
       return toTokenResponse(tokens);
     } catch {
@@ -161,7 +184,8 @@ export class OidcSignInClient implements SignInClient {
 
   /**
    * The discovery document behind a discovery address, fetched once per run (over TLS, or
-   * over loopback http where the build allows it).
+   * over loopback http where the build allows it). A fetch that fails or gets no answer in
+   * time is forgotten, so the next flow asks again instead of waiting on it.
    */
   private discover(discoveryUrl: string, code: string): Promise<DiscoveryDocument> {
     if (!this.isSecure(discoveryUrl) || !discoveryUrl.endsWith(wellKnownSuffix)) {
@@ -170,10 +194,12 @@ export class OidcSignInClient implements SignInClient {
     const cached = this.discoveries.get(discoveryUrl);
     if (cached) return cached;
     const issuer = discoveryUrl.slice(0, -wellKnownSuffix.length);
-    const loading = this.platform.fetchDiscovery(issuer).catch(() => {
-      this.discoveries.delete(discoveryUrl);
-      throw failure(code, 'the discovery document could not be loaded');
-    });
+    const loading = withTimeout(this.platform.fetchDiscovery(issuer), this.requestTimeoutMs).catch(
+      () => {
+        this.discoveries.delete(discoveryUrl);
+        throw failure(code, 'the discovery document could not be loaded');
+      },
+    );
     this.discoveries.set(discoveryUrl, loading);
     return loading;
   }

@@ -19,6 +19,24 @@ describe('the date of a message', () => {
     expect(messageDateText(message.publishedAt)).toBe(expected);
   });
 
+  it.each([
+    ['January', 0],
+    ['February', 1],
+    ['March', 2],
+    ['April', 3],
+    ['May', 4],
+    ['June', 5],
+    ['July', 6],
+    ['August', 7],
+    ['September', 8],
+    ['October', 9],
+    ['November', 10],
+    ['December', 11],
+  ])('names %s in English', (month, index) => {
+    const published = new Date(Date.UTC(2025, index, 14, 9, 5));
+    expect(messageDateText(published)).toBe(`14 ${month} 2025 11:05`);
+  });
+
   it('is "Invalid Date" without a publication date', () => {
     expect(messageDateText(MessageResource.fromJson({}).publishedAt)).toBe('Invalid Date');
     expect(messageDateText(new Date(Number.NaN))).toBe('Invalid Date');

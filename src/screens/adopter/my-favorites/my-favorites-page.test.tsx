@@ -202,7 +202,10 @@ describe('my favourites', () => {
     fireEvent(screen.getByTestId('pet-card-p0-carousel'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 335, height: 253 } },
     });
-    fireEvent.press(screen.getByTestId('pet-card-p0-carousel-page-0'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('pet-card-p0-carousel-page-0'));
+      fireEvent.press(screen.getByTestId('pet-card-p0-carousel-page-0'));
+    });
     expect(page.router.navigations).toEqual([
       ['pushNamed', 'pet_view', { pathParameters: { id: 'p0' } }],
     ]);

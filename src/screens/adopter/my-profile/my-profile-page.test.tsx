@@ -130,10 +130,13 @@ describe('MyProfilePage', () => {
     expect(page.holder(AuthenticationBloc).state.user.firstName).toBe('Anna');
   });
 
-  it('keeps the details shown when the edit is cancelled at the provider, without a message', async () => {
+  it('keeps the details shown when the edit is cancelled at the provider, without a message, and edits on the next press', async () => {
     const page = await openProfile({ current: ann });
     page.signIn.scriptAuthorize(
-      new SignInClientError(signInErrorCodes.authorizeAndExchangeCodeFailed),
+      new SignInClientError(signInErrorCodes.authorizeAndExchangeCodeFailed, 'closed', {
+        cancelled: true,
+      }),
+      { idToken: 'id-2' },
     );
     press('EDIT PROFILE');
     await waitFor(() =>
@@ -142,7 +145,12 @@ describe('MyProfilePage', () => {
     expect(fieldValue('First Name')).toBe('Ann');
     expect(buttons.every((name) => screen.queryByRole('button', { name }))).toBe(true);
     expect(screen.queryByTestId('custom-alert')).toBeNull();
+    expect(page.holder(MyProfileBloc).state.message).toBe('');
     expect(silentUpdates()).toHaveLength(1);
+
+    press('EDIT PROFILE');
+    await waitFor(() => expect(silentUpdates()).toHaveLength(2));
+    expect(page.signIn.authorizeRequests).toHaveLength(2);
   });
 
   it('leaves a usable page when the first load fails', async () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { timeouts } from '@/core/config/timeouts';
+import { errorTexts } from '@/core/http/get-error';
 import type { JsonObject } from '@/core/json';
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
 import { SignIn } from '@/core/state/auth/authentication/authentication-event';
@@ -11,7 +13,7 @@ import { PetEnquireSuccess } from '@/core/state/pet/pet-enquire/pet-enquire-stat
 import { LoginModalBloc } from '@/core/state/common/login-modal/login-modal-bloc';
 import { LoginModalInitial } from '@/core/state/common/login-modal/login-modal-state';
 
-import { jsonHeaders } from '@test/api-test-rig';
+import { jsonHeaders, neverAnswers } from '@test/api-test-rig';
 import { loadFixture } from '@test/fixtures/fixtures';
 import { renderPage, type RenderedPage } from '@test/render-page';
 import { OPT_IN_LABEL } from './components/anonymous-pet-parent-info';
@@ -291,6 +293,28 @@ describe('an anonymous enquiry', () => {
   });
 });
 
+describe('an enquiry that the service never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends in the failure alert once the time limit is up, keeping every answer', async () => {
+    const page = await openEnquiry({
+      enquiry: (mock) => mock.onPost('/pets/enquire-unregistered').reply(neverAnswers),
+    });
+    jest.useFakeTimers();
+    fillIn();
+    press('SUBMIT');
+    await act(() => jest.advanceTimersByTimeAsync(timeouts.requestMs - 1));
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+
+    expect(screen.getByText(errorTexts.unknown.toUpperCase())).toBeOnTheScreen();
+    pressAlertAction('Close');
+    expect(screen.getByLabelText('First Name*').props.value).toBe('Grace ');
+    expect(screen.getByLabelText('Mobile Number*').props.value).toBe('0825550199');
+    expect(sentTo(page)).toEqual([]);
+  });
+});
+
 describe('a signed-in enquiry', () => {
   it('shows the user and sends the enquiry as that user, with a spinner in place of Submit', async () => {
     const reply = deferred();
@@ -310,6 +334,38 @@ describe('a signed-in enquiry', () => {
     await act(async () => reply.answer([200, '']));
     await waitFor(() => expect(sentTo(page)).toEqual(toComplete));
     expect(enquiries(page).map((c) => [c.url, c.data])).toEqual([['/pets/p1/enquire', undefined]]);
+  });
+
+  it('sends one enquiry for two presses before the next frame', async () => {
+    const reply = deferred();
+    const page = await openEnquiry({
+      user: ada,
+      enquiry: (mock) => mock.onPost('/pets/p1/enquire').reply(() => reply.promise),
+    });
+    act(() => {
+      press('SUBMIT');
+      press('SUBMIT');
+    });
+    await waitFor(() => expect(enquiries(page)).toHaveLength(1));
+    await act(async () => reply.answer([200, '']));
+    await waitFor(() => expect(sentTo(page)).toEqual(toComplete));
+    expect(enquiries(page)).toHaveLength(1);
+  });
+
+  it('opens nothing when the enquiry is answered while another page covers this one', async () => {
+    const reply = deferred();
+    const page = await openEnquiry({
+      user: ada,
+      enquiry: (mock) => mock.onPost('/pets/p1/enquire').reply(() => reply.promise),
+    });
+    press('SUBMIT');
+    // the menu's MY PROFILE opened above while the enquiry was on its way
+    page.router.location = '/my_profile';
+    await act(async () => reply.answer([200, '']));
+    await waitFor(() =>
+      expect(page.holder(PetEnquireBloc).state).toEqual(new PetEnquireSuccess('p1')),
+    );
+    expect(sentTo(page)).toEqual([]);
   });
 
   it('turns a refused enquiry into the alert and lets the user try again', async () => {

@@ -12,7 +12,6 @@ import { CustomCard } from '@/controls/pet-card/custom-card';
 import { CustomCardTypes } from '@/core/models/custom-card-types';
 import { EnquiryAnonymousPostBody } from '@/core/models/enquiry-anonymous-post-body';
 import type { PetResource } from '@/core/models/pet-resource';
-import { useAppRouter } from '@/core/router';
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
 import { AuthenticationStatus } from '@/core/state/auth/authentication/authentication-state';
 import { PetEnquireBloc } from '@/core/state/pet/pet-enquire/pet-enquire-bloc';
@@ -31,6 +30,7 @@ import {
   PageFrame,
   useMessageAlert,
   useNewStates,
+  usePushFromShownPage,
   type RoutePageProps,
 } from '@/screens/kit';
 import { AppColors } from '@/theme/colors';
@@ -65,7 +65,7 @@ function useEnquirerTexts() {
  */
 export function PetApplicationPage({ id }: RoutePageProps<'pet_application'>): ReactElement {
   const { w, h, sp } = useScreenScale();
-  const router = useAppRouter();
+  const openInPlace = usePushFromShownPage({ inPlaceOfThisPage: true });
   const profile = useBloc(PetProfileBloc);
   const authentication = useBloc(AuthenticationBloc);
   const enquire = useBloc(PetEnquireBloc);
@@ -91,8 +91,7 @@ export function PetApplicationPage({ id }: RoutePageProps<'pet_application'>): R
     if (!awaitingOutcome.current) return;
     if (state instanceof PetEnquireSuccess) {
       awaitingOutcome.current = false;
-      router.pop();
-      router.pushNamed('pet_application_complete', { pathParameters: { id } });
+      openInPlace('pet_application_complete', { pathParameters: { id } });
     } else if (state instanceof PetEnquireFailed) {
       awaitingOutcome.current = false;
       showAlert(state.message);

@@ -352,9 +352,12 @@ describe('the cards', () => {
     fireEvent.press(photos);
   }
 
-  it('open the pet above the list, and share it', async () => {
+  it('open the pet above the list (once for a double tap), and share it', async () => {
     const { page } = await openBrowser({ service: { total: 2 } });
-    tapPhotos('p1');
+    act(() => {
+      tapPhotos('p1');
+      tapPhotos('p1');
+    });
     expect(page.router.navigations).toEqual([
       ['pushNamed', 'pet_view', { pathParameters: { id: 'p1' } }],
     ]);

@@ -6,6 +6,7 @@ import { PetProfileBloc } from '@/core/state/pet/pet-profile/pet-profile-bloc';
 import { PetProfileLoaded } from '@/core/state/pet/pet-profile/pet-profile-state';
 
 import { jsonHeaders } from '@test/api-test-rig';
+import type { NavigatorCall } from '@test/fake-navigator';
 import { loadFixture } from '@test/fixtures/fixtures';
 import { renderPage } from '@test/render-page';
 
@@ -95,14 +96,30 @@ describe('PetViewPage', () => {
     expect(views).toEqual(['/pets/pet-1/views']);
   });
 
-  it('pushes the shelter and the enquiry above itself', async () => {
+  it.each<[string, NavigatorCall]>([
+    [
+      'SHELTER DETAILS',
+      ['pushNamed', 'shelter_profile', { pathParameters: { shelterId: 'shelter-1' } }],
+    ],
+    ['ASK ABOUT ME', ['pushNamed', 'pet_application', { pathParameters: { id: 'pet-1' } }]],
+  ])('%s opens its page above, once for a double tap', async (label, push) => {
     const { page } = await openPet(rex());
     await screen.findByText('ABOUT ME');
-    fireEvent.press(button('SHELTER DETAILS'));
+    act(() => {
+      fireEvent.press(button(label));
+      fireEvent.press(button(label));
+    });
+    expect(page.router.navigations).toEqual([push]);
+
+    // Back from the page above, the buttons open pages again.
+    act(() => {
+      page.router.pop();
+    });
     fireEvent.press(button('ASK ABOUT ME'));
-    expect(page.router.navigations).toEqual([
-      ['pushNamed', 'shelter_profile', { pathParameters: { shelterId: 'shelter-1' } }],
-      ['pushNamed', 'pet_application', { pathParameters: { id: 'pet-1' } }],
+    expect(page.router.navigations.at(-1)).toEqual([
+      'pushNamed',
+      'pet_application',
+      { pathParameters: { id: 'pet-1' } },
     ]);
   });
 

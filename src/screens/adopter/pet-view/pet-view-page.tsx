@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppRouter } from '@/core/router';
 import { PetFavouriteBloc } from '@/core/state/pet/pet-favourite/pet-favourite-bloc';
 import { PetLike, PetUnlike } from '@/core/state/pet/pet-favourite/pet-favourite-event';
 import { PetProfileBloc } from '@/core/state/pet/pet-profile/pet-profile-bloc';
@@ -12,7 +11,13 @@ import { PetViewBloc } from '@/core/state/pet/pet-view/pet-view-bloc';
 import { PetView } from '@/core/state/pet/pet-view/pet-view-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
-import { PageBody, PageFrame, useOnce, type RoutePageProps } from '@/screens/kit';
+import {
+  PageBody,
+  PageFrame,
+  useOnce,
+  usePushFromShownPage,
+  type RoutePageProps,
+} from '@/screens/kit';
 import { PetActionBar } from '@/screens/shared/pet-profile/pet-action-bar';
 import {
   PetProfileSections,
@@ -26,7 +31,7 @@ import { AppColors } from '@/theme/colors';
  */
 export function PetViewPage({ id }: RoutePageProps<'pet_view'>): ReactElement {
   const { w, h } = useScreenScale();
-  const router = useAppRouter();
+  const push = usePushFromShownPage();
   const profile = useBloc(PetProfileBloc);
   const likes = useBloc(PetFavouriteBloc);
   const shares = useBloc(PetShareBloc);
@@ -39,11 +44,9 @@ export function PetViewPage({ id }: RoutePageProps<'pet_view'>): ReactElement {
   const shelterDetails =
     shelterId === undefined || shelterId === ''
       ? undefined
-      : () => router.pushNamed('shelter_profile', { pathParameters: { shelterId } });
+      : () => push('shelter_profile', { pathParameters: { shelterId } });
   const askAboutMe =
-    pet === undefined
-      ? undefined
-      : () => router.pushNamed('pet_application', { pathParameters: { id } });
+    pet === undefined ? undefined : () => push('pet_application', { pathParameters: { id } });
 
   return (
     <PageFrame>

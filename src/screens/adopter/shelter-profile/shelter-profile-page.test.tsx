@@ -42,7 +42,12 @@ describe('the shelter profile', () => {
   it("opens the pet browser on this shelter's pets, coming back here", async () => {
     // The record's own id differs: the route's shelter is the one listed.
     const page = await openProfile({ ...shelter, id: 'other' }, 'shelter 7/x');
-    fireEvent.press(await screen.findByRole('button', { name: 'VIEW PETS' }));
+    const viewPets = await screen.findByRole('button', { name: 'VIEW PETS' });
+    act(() => {
+      // a double tap opens the list once
+      fireEvent.press(viewPets);
+      fireEvent.press(viewPets);
+    });
     expect(page.router.navigations).toEqual([
       [
         'pushNamed',

@@ -10,7 +10,13 @@ import { ShelterProfileBloc } from '@/core/state/shelter/shelter-profile/shelter
 import { ShelterProfileLoaded } from '@/core/state/shelter/shelter-profile/shelter-profile-state';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
-import { PageBody, PageFrame, passPetListQuery, type RoutePageProps } from '@/screens/kit';
+import {
+  PageBody,
+  PageFrame,
+  passPetListQuery,
+  usePushFromShownPage,
+  type RoutePageProps,
+} from '@/screens/kit';
 import { AppColors } from '@/theme/colors';
 
 /**
@@ -20,6 +26,7 @@ import { AppColors } from '@/theme/colors';
 export function ShelterProfilePage({ shelterId }: RoutePageProps<'shelter_profile'>): ReactElement {
   const { h, sp } = useScreenScale();
   const router = useAppRouter();
+  const push = usePushFromShownPage();
   const profile = useBloc(ShelterProfileBloc);
   const state = useBlocState(profile);
   const shelter = state instanceof ShelterProfileLoaded ? state.shelter : undefined;
@@ -27,7 +34,7 @@ export function ShelterProfilePage({ shelterId }: RoutePageProps<'shelter_profil
   // The address goes to the mail app as one encoded recipient; none opens nothing.
   const email = () => openLink(mailtoLink(shelter?.emailAddress));
   const viewPets = () =>
-    router.pushNamed('pet_browser', {
+    push('pet_browser', {
       queryParameters: passPetListQuery({
         listEndpoint: Endpoints.shelterPet(shelterId),
         returnLocation: router.namedLocation('shelter_profile', { pathParameters: { shelterId } }),

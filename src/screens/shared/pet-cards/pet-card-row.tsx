@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { CustomCard } from '@/controls/pet-card/custom-card';
 import { CustomCardTypes } from '@/core/models/custom-card-types';
 import type { PetResource } from '@/core/models/pet-resource';
-import { useAppRouter } from '@/core/router';
 import { PetFavouriteBloc } from '@/core/state/pet/pet-favourite/pet-favourite-bloc';
 import { PetLike, PetUnlike } from '@/core/state/pet/pet-favourite/pet-favourite-event';
 import { PetShareBloc } from '@/core/state/pet/pet-share/pet-share-bloc';
 import { PetShare } from '@/core/state/pet/pet-share/pet-share-event';
 import { useBloc } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
+import { usePushFromShownPage } from '@/screens/kit';
 
 /** What the cards of an adopter's pet list do: open the pet, like or unlike it, share it. */
 export interface PetCardActions {
@@ -24,13 +24,13 @@ export interface PetCardActions {
 
 /** The card actions of the adopter's lists (pet browser, favourites), made once per page. */
 export function usePetCardActions(): PetCardActions {
-  const router = useAppRouter();
+  const push = usePushFromShownPage();
   const likes = useBloc(PetFavouriteBloc);
   const shares = useBloc(PetShareBloc);
   return useMemo(
     () => ({
       open: (pet) => {
-        if (pet.id !== undefined) router.pushNamed('pet_view', { pathParameters: { id: pet.id } });
+        if (pet.id !== undefined) push('pet_view', { pathParameters: { id: pet.id } });
       },
       favourite: (pet, liked) => {
         if (pet.id === undefined) return;
@@ -40,7 +40,7 @@ export function usePetCardActions(): PetCardActions {
         if (pet.id !== undefined) shares.add(new PetShare(pet.id, pet.name));
       },
     }),
-    [router, likes, shares],
+    [push, likes, shares],
   );
 }
 

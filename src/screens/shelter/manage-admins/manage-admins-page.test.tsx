@@ -333,9 +333,13 @@ describe('the manage-admins page', () => {
     });
   });
 
-  it('"ADD NEW" opens the add-admin page above this one', async () => {
+  it('"ADD NEW" opens the add-admin page above this one, once for a double tap', async () => {
     const page = await openAdmins(serve(shelterOf(3)));
-    await press('ADD NEW');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ADD NEW' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ADD NEW' }));
+      await Promise.resolve();
+    });
     expect(page.router.navigations).toEqual([
       ['pushNamed', 'add_new_admin', { pathParameters: { shelterId: 's1' } }],
     ]);

@@ -32,6 +32,7 @@ import {
   useFailureAlert,
   useLoadingOverlayWhile,
   useNewStates,
+  usePushFromShownPage,
   type RoutePageProps,
 } from '@/screens/kit';
 import { AppColors } from '@/theme/colors';
@@ -49,6 +50,7 @@ export const ADMINS_INTRO =
 export function ManageAdminsPage({ shelterId }: RoutePageProps<'manage_admins'>): ReactElement {
   const { w, h, sp } = useScreenScale();
   const router = useAppRouter();
+  const push = usePushFromShownPage();
   const dialogs = useDialogs();
   const users = useBloc(ShelterUsersBloc);
   const pagination = useBloc(PaginationBloc);
@@ -111,7 +113,7 @@ export function ManageAdminsPage({ shelterId }: RoutePageProps<'manage_admins'>)
         <BlueButton
           label={'Add New'.toUpperCase()}
           size={{ width: w(150), height: h(40) }}
-          onPressed={() => router.pushNamed('add_new_admin', { pathParameters: { shelterId } })}
+          onPressed={() => push('add_new_admin', { pathParameters: { shelterId } })}
         />
       </View>
     </View>

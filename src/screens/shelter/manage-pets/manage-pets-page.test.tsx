@@ -86,6 +86,15 @@ async function press(name: string): Promise<void> {
   });
 }
 
+/** Two quick taps, the second before the page above could cover the button. */
+async function pressTwice(name: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name }));
+    await Promise.resolve();
+  });
+}
+
 /** Lets the search box's timer run out. */
 const rest = () =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, SEARCH_DEBOUNCE_MS + 100)));
@@ -253,13 +262,16 @@ describe('the manage-pets page', () => {
       return page;
     }
 
-    it('a tap on the photos opens the pet preview', async () => {
+    it('a tap on the photos opens the pet preview, once for a double tap', async () => {
       const page = await openOne(withPhoto);
       const carousel = screen.getByTestId('manage-pet-a-carousel');
       fireEvent(carousel, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 253 } },
       });
-      fireEvent.press(screen.getByTestId('manage-pet-a-carousel-page-0'));
+      act(() => {
+        fireEvent.press(screen.getByTestId('manage-pet-a-carousel-page-0'));
+        fireEvent.press(screen.getByTestId('manage-pet-a-carousel-page-0'));
+      });
       expect(page.router.navigations).toEqual([
         ['pushNamed', 'shelter_pet_preview', { pathParameters: { id: 'a', shelterId: 's1' } }],
       ]);
@@ -268,9 +280,10 @@ describe('the manage-pets page', () => {
     it.each<[string, JsonObject, boolean]>([
       ['with the edit made from the pet', withPhoto, true],
       ['without an edit when the pet cannot make one', brokenMedia, false],
-    ])('edit opens the editor %s', async (_case, pet, hasEdit) => {
+    ])('edit opens the editor %s, once for a double tap', async (_case, pet, hasEdit) => {
       const page = await openOne(pet);
-      await press('Edit');
+      await pressTwice('Edit');
+      expect(page.router.navigations).toHaveLength(1);
       const [[how, route, options]] = page.router.navigations as [
         [string, string, { pathParameters: object; extra?: unknown }],
       ];
@@ -286,9 +299,10 @@ describe('the manage-pets page', () => {
       }
     });
 
-    it('remove opens the remove page with the pet', async () => {
+    it('remove opens the remove page with the pet, once for a double tap', async () => {
       const page = await openOne(withPhoto);
-      await press('Remove');
+      await pressTwice('Remove');
+      expect(page.router.navigations).toHaveLength(1);
       const [[how, route, options]] = page.router.navigations as [
         [string, string, { pathParameters: object; extra?: unknown }],
       ];

@@ -7,13 +7,19 @@ import { CustomCardTypes } from '@/core/models/custom-card-types';
 import { ListStatus } from '@/core/models/list-status';
 import type { PetResource } from '@/core/models/pet-resource';
 import { PetSearchRequest } from '@/core/models/pet-search-request';
-import { useAppRouter, useRouteObserver } from '@/core/router';
+import { useRouteObserver } from '@/core/router';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { ManagePetBloc } from '@/core/state/pet/manage-pet/manage-pet-bloc';
 import { ManagePetLoad, ManagePetRefresh } from '@/core/state/pet/manage-pet/manage-pet-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
-import { PagedList, PageFrame, PagingFooter, type RoutePageProps } from '@/screens/kit';
+import {
+  PagedList,
+  PageFrame,
+  PagingFooter,
+  usePushFromShownPage,
+  type RoutePageProps,
+} from '@/screens/kit';
 import { AppColors } from '@/theme/colors';
 
 import { ManagePetsSearch } from './components/manage-pets-search';
@@ -28,7 +34,7 @@ export const NO_PETS_FOUND = 'No Pets Found';
  */
 export function ManagePetsPage({ shelterId }: RoutePageProps<'manage_pets'>): ReactElement {
   const { w, h, sp } = useScreenScale();
-  const router = useAppRouter();
+  const push = usePushFromShownPage();
   const pets = useBloc(ManagePetBloc);
   const pagination = useBloc(PaginationBloc);
   const state = useBlocState(pets);
@@ -54,18 +60,18 @@ export function ManagePetsPage({ shelterId }: RoutePageProps<'manage_pets'>): Re
   const open = (pet: PetResource) => {
     const id = pet.id;
     if (id === undefined) return;
-    router.pushNamed('shelter_pet_preview', { pathParameters: { id, shelterId } });
+    push('shelter_pet_preview', { pathParameters: { id, shelterId } });
   };
   const edit = (pet: PetResource) => {
     const id = pet.id;
     if (id === undefined) return;
-    router.pushNamed('edit_pet', {
+    push('edit_pet', {
       pathParameters: { shelterId, id },
       extra: editRequestOf(pet),
     });
   };
   const remove = (pet: PetResource) =>
-    router.pushNamed('remove_pet', { pathParameters: { shelterId }, extra: pet });
+    push('remove_pet', { pathParameters: { shelterId }, extra: pet });
 
   const header = (
     <View style={{ paddingHorizontal: w(15), paddingTop: h(24), paddingBottom: h(16) }}>

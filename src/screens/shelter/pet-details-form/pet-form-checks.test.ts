@@ -1,6 +1,6 @@
 import { SelectListItem } from '@/core/models/select-list-item';
 
-import { failingChecks, petFormMessages, type CheckedSection } from './pet-form-checks';
+import { failingChecks, type CheckedSection } from './pet-form-checks';
 import { petKind, startValues, type PetFormValues, type PetKind } from './pet-form-values';
 
 const item = (label: string, value = label) => new SelectListItem({ label, value });
@@ -20,7 +20,13 @@ const complete: PetFormValues = {
   description: 'Loves a sunny spot.',
 };
 
-const { name, age, gender, size, option, description } = petFormMessages;
+// The messages as the user reads them under the controls
+const name = 'Please enter the pet name';
+const age = 'Please select the age';
+const gender = 'Please select the gender';
+const size = 'Please select the size';
+const option = 'Please select an option';
+const description = 'Please enter a description';
 
 describe('the pet details checks', () => {
   it.each<[CheckedSection, PetKind, Partial<PetFormValues>, string | undefined]>([

@@ -161,6 +161,17 @@ describe('the other answers of a stored pet', () => {
       { breedResourceList: [new BreedResource({ id: 'b9' }), new BreedResource({ name: 'Pug' })] },
       { breeds: [new SelectListItem({ label: '', value: 'b9' })] },
     ],
+    [
+      'stored breeds with a null or an empty id',
+      {
+        breedResourceList: [
+          BreedResource.fromJson({ id: null, name: 'Pug' }),
+          new BreedResource({ id: '', name: 'Boxer' }),
+          new BreedResource({ id: 'b2', name: 'Beagle' }),
+        ],
+      },
+      { breeds: [new SelectListItem({ label: 'Beagle', value: 'b2' })] },
+    ],
   ])('%s', (_case, fields, expected) => {
     const prefill = editorPrefill(new PetUpdateRequest({ species: 'canine', ...fields }));
     expect(prefill.values).toMatchObject(expected);

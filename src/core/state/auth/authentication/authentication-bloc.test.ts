@@ -59,7 +59,12 @@ function rig(tokens: { id?: string; refresh?: string } = {}) {
 
 type Rig = ReturnType<typeof rig>;
 
-const cancelled = new SignInClientError(signInErrorCodes.authorizeAndExchangeCodeFailed);
+const refused = new SignInClientError(signInErrorCodes.authorizeAndExchangeCodeFailed);
+const cancelled = new SignInClientError(
+  signInErrorCodes.authorizeAndExchangeCodeFailed,
+  'the user closed the browser',
+  { cancelled: true },
+);
 
 describe('AuthenticationBloc', () => {
   afterEach(() => {
@@ -105,8 +110,8 @@ describe('AuthenticationBloc', () => {
       stored: { id: 'id-1', refresh: 'r-old' },
     },
     {
-      name: 'a cancelled sign-in fails with the registration message',
-      script: (r) => r.signIn.scriptAuthorize(cancelled),
+      name: 'a refused sign-in fails with the registration message',
+      script: (r) => r.signIn.scriptAuthorize(refused),
       event: new SignIn(),
       statuses: [loading, failed],
       stored: { id: null, refresh: null },
@@ -117,8 +122,8 @@ describe('AuthenticationBloc', () => {
       },
     },
     {
-      name: 'a cancelled sign-up fails with the title "Error"',
-      script: (r) => r.signIn.scriptAuthorize(cancelled),
+      name: 'a refused sign-up fails with the title "Error"',
+      script: (r) => r.signIn.scriptAuthorize(refused),
       event: new SignUp(),
       statuses: [loading, failed],
       stored: { id: null, refresh: null },
@@ -127,6 +132,17 @@ describe('AuthenticationBloc', () => {
         expect(r.signIn.authorizeRequests[0].discoveryUrl).toContain('/B2C_1_register/');
       },
     },
+    ...[new SignIn(), new SignUp()].map((event) => ({
+      name: `a ${event.constructor.name} the user cancelled ends without a title or message`,
+      script: (r: Rig) => r.signIn.scriptAuthorize(cancelled),
+      event,
+      statuses: [loading, failed],
+      stored: { id: null, refresh: null },
+      check: (r: Rig) => {
+        expect([r.bloc.state.title, r.bloc.state.message]).toEqual(['', '']);
+        expect(r.me.meCalls).toBe(0);
+      },
+    })),
     {
       name: 'a token answer without an ID token fails',
       script: (r) => r.signIn.scriptAuthorize({ refreshToken: 'r-1' }),

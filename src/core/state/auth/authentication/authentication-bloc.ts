@@ -7,6 +7,7 @@ import type { MeRepository } from '@/core/repositories/me-repository';
 import {
   authorizationRequest,
   endSessionRequest,
+  isSignInCancelled,
   type SignInClient,
   signInPolicies,
 } from '@/core/services/sign-in-client';
@@ -129,11 +130,14 @@ export class AuthenticationBloc
       await this.authStore.save(idToken);
       if (response.refreshToken) await this.localStore.save(response.refreshToken);
     } catch (error) {
+      // The user's own cancel ends the flow without a message; a real failure says what went
+      // wrong. Either way the loading ends, and the next press starts a new flow.
+      const cancelled = isSignInCancelled(error);
       emit(
         this.state.copyWith({
           status: AuthenticationStatus.failed,
-          title: failureTitle,
-          message: getError(error).message,
+          title: cancelled ? '' : failureTitle,
+          message: cancelled ? '' : getError(error).message,
         }),
       );
       return;

@@ -42,9 +42,16 @@ describe('ChangePasswordBloc', () => {
 
   it.each([
     [
-      'a cancelled flow',
+      'a refused flow',
       new SignInClientError(signInErrorCodes.authorizeAndExchangeCodeFailed),
       errorTexts.registrationFailed,
+    ],
+    [
+      'a flow the user cancelled (without a message)',
+      new SignInClientError(signInErrorCodes.authorizeAndExchangeCodeFailed, 'closed', {
+        cancelled: true,
+      }),
+      '',
     ],
     ['another client error', new SignInClientError('token_failed'), errorTexts.platformError],
     ['an answer without an ID token', null, errorTexts.unknown],

@@ -2,6 +2,7 @@ import type { AuthStore } from '@/core/cache/auth-store';
 import { getError } from '@/core/http/get-error';
 import {
   authorizationRequest,
+  isSignInCancelled,
   type SignInClient,
   signInPolicies,
 } from '@/core/services/sign-in-client';
@@ -40,7 +41,8 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       await this.authStore.save(idToken);
       emit(new ChangePasswordSuccess());
     } catch (error) {
-      emit(new ChangePasswordFailed(getError(error).message));
+      // A cancel at the provider is the user's choice: no message.
+      emit(new ChangePasswordFailed(isSignInCancelled(error) ? '' : getError(error).message));
     }
   }
 }

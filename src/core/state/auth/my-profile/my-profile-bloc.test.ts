@@ -55,18 +55,21 @@ describe('MyProfileBloc', () => {
     expect(r.me.meCalls).toBe(1);
   });
 
-  it('keeps the shown profile when the edit is cancelled', async () => {
+  it.each([
+    ['refused', {}, errorTexts.registrationFailed],
+    ['cancelled by the user', { cancelled: true }, ''],
+  ])('keeps the shown profile when the edit is %s', async (_name, options, message) => {
     const r = await rig();
     r.bloc.add(new LoadProfile());
     await settle();
     const shown = r.bloc.state.userResource;
     r.signIn.scriptAuthorize(
-      new SignInClientError(signInErrorCodes.authorizeAndExchangeCodeFailed),
+      new SignInClientError(signInErrorCodes.authorizeAndExchangeCodeFailed, 'flow', options),
     );
     r.bloc.add(new EditProfile());
     await settle();
     expect(r.bloc.state.status).toBe(failed);
-    expect(r.bloc.state.message).toBe(errorTexts.registrationFailed);
+    expect(r.bloc.state.message).toBe(message);
     expect(r.bloc.state.userResource).toBe(shown);
     expect(await r.authStore.fetch()).toBe('id-1');
   });

@@ -4,6 +4,7 @@ import { UserResource } from '@/core/models/user-resource';
 import type { MeRepository } from '@/core/repositories/me-repository';
 import {
   authorizationRequest,
+  isSignInCancelled,
   type SignInClient,
   signInPolicies,
 } from '@/core/services/sign-in-client';
@@ -53,7 +54,9 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
       if (!idToken) throw new TokenNotFoundError('ID token');
       await this.authStore.save(idToken);
     } catch (error) {
-      emit(this.state.copyWith(MyProfileStatus.failed, { message: getError(error).message }));
+      // A cancel at the provider is the user's choice: no message.
+      const message = isSignInCancelled(error) ? '' : getError(error).message;
+      emit(this.state.copyWith(MyProfileStatus.failed, { message }));
       return;
     }
     this.add(new LoadProfile());

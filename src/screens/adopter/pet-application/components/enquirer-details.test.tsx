@@ -6,7 +6,7 @@ import { TextEditingController } from '@/controls/forms/text-editing-controller'
 import { UserResource } from '@/core/models/user-resource';
 
 import { AnonymousPetParentInfo, DATA_NOTE, OPT_IN_LABEL } from './anonymous-pet-parent-info';
-import { CHOOSE_KIND_MESSAGE, isValidEmail, updateOptInModel } from './enquirer-checks';
+import { enquirerChecks, isValidEmail, updateOptInModel } from './enquirer-checks';
 import { petParentLines } from './pet-parent-info';
 
 /** The block as the page holds it: the texts and flags live outside it. */
@@ -50,6 +50,9 @@ function renderBlock() {
   return { texts, form };
 }
 
+/** The reminder shown while the enquirer opts in without choosing dogs or cats. */
+const CHOOSE_KIND = 'Please select either Dogs or Cats.';
+
 const messages = () => screen.queryAllByRole('alert').map((node) => node.props.children);
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 
@@ -80,6 +83,30 @@ describe('the checks of the enquirer details', () => {
       .queryAllByRole('alert')
       .map((node) => node.props.children);
     expect(shown).toEqual(message === undefined ? [] : [message]);
+  });
+
+  // A field the user never typed in, and one typed in and emptied again
+  it.each<[keyof typeof enquirerChecks, string]>([
+    ['firstName', 'Please enter your first name'],
+    ['lastName', 'Please enter your last name'],
+    ['emailAddress', 'Please enter your email address'],
+    ['mobileNumber', 'Please enter your mobile number'],
+  ])('asks for the %s when it is empty, not for a longer one', (field, message) => {
+    expect([enquirerChecks[field](undefined), enquirerChecks[field]('')]).toEqual([
+      message,
+      message,
+    ]);
+  });
+
+  it.each([
+    ['First Name*', 'Please enter your first name'],
+    ['Last Name*', 'Please enter your last name'],
+    ['Mobile Number*', 'Please enter your mobile number'],
+  ])('asks for the %s again once it is emptied', (hint, message) => {
+    renderBlock();
+    fireEvent.changeText(screen.getByLabelText(hint), 'A');
+    fireEvent.changeText(screen.getByLabelText(hint), '');
+    expect(messages()).toEqual([message]);
   });
 
   it('checks a field while the user types in it, before any Submit', () => {
@@ -151,11 +178,11 @@ describe('the opt-in', () => {
     tick(OPT_IN_LABEL);
     expect(screen.getByRole('checkbox', { name: 'Dogs' })).not.toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Cats' })).not.toBeChecked();
-    expect(screen.getByText(CHOOSE_KIND_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByText(CHOOSE_KIND)).toBeOnTheScreen();
     expect(texts.optIn.text).toBe('');
 
     tick('Cats');
-    expect(screen.queryByText(CHOOSE_KIND_MESSAGE)).toBeNull();
+    expect(screen.queryByText(CHOOSE_KIND)).toBeNull();
     expect(texts.optIn.text).toBe('Cats');
     tick('Dogs');
     expect(texts.optIn.text).toBe('Dogs,Cats');
@@ -170,7 +197,7 @@ describe('the opt-in', () => {
     tick(OPT_IN_LABEL);
     expect(texts.optIn.text).toBe('');
     expect(screen.queryByRole('checkbox', { name: 'Dogs' })).toBeNull();
-    expect(screen.queryByText(CHOOSE_KIND_MESSAGE)).toBeNull();
+    expect(screen.queryByText(CHOOSE_KIND)).toBeNull();
 
     tick(OPT_IN_LABEL);
     expect(screen.getByRole('checkbox', { name: 'Dogs' })).toBeChecked();

@@ -1,0 +1,98 @@
+// Quick thumbs: a double tap on a card or a button opens its page once (one Back returns), and
+// counts nothing twice on the service.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  accounts,
+  openApp,
+  pathOf,
+  recordedRequests,
+  resetStandIn,
+  signInFromMenu,
+} from './support/stand-in';
+import { collectErrors, control, pageOf, shot } from './support/browse';
+
+const posts = async (page: Page, url: string) =>
+  (await recordedRequests(page.request)).filter(
+    (entry) => entry.service === 'api' && entry.method === 'POST' && entry.url === url,
+  );
+
+/**
+ * Two taps on the same control before the page pushed by the first covers it, as on a phone
+ * while the next page slides in (in a browser the next page covers it at once, so a double
+ * click's second click would land on that page).
+ */
+async function doubleTap(target: Locator): Promise<void> {
+  await expect(target).toBeEnabled();
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+/** The browser's Back, which leaves `from` and shows `to` again. */
+async function backTo(page: Page, from: string, to: string): Promise<void> {
+  await page.goBack();
+  await expect(pageOf(page, to)).toBeVisible();
+  await expect(pageOf(page, from)).toBeHidden();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a double tap opens one page: a card, the pet view, a shelter', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'BROWSE' }).click();
+  const photos = pageOf(page, 'pet_browser')
+    .getByTestId(/^pet-card-.*-carousel-page-0$/)
+    .first();
+  await expect(photos).toBeVisible();
+
+  // The card's photo: one pet view, one view counted; one Back is the list again.
+  await doubleTap(photos);
+  const petView = pageOf(page, 'pet_view');
+  await expect(petView.getByText('ABOUT ME', { exact: true })).toBeVisible();
+  await shot(page, 'one-press-pet-view');
+  const petId = /^\/pet_view\/([^/]+)$/.exec(pathOf(page))?.[1] ?? '';
+  await expect.poll(async () => (await posts(page, `/pets/${petId}/views`)).length).toBe(1);
+  await backTo(page, 'pet_view', 'pet_browser');
+
+  await photos.click();
+  await expect(petView.getByText('ABOUT ME', { exact: true })).toBeVisible();
+  await doubleTap(control(page, 'pet_view', 'ASK ABOUT ME'));
+  await expect(pageOf(page, 'pet_application').getByText('ADOPTION ENQUIRY')).toBeVisible();
+  await backTo(page, 'pet_application', 'pet_view');
+
+  await doubleTap(control(page, 'pet_view', 'SHELTER DETAILS'));
+  const profile = pageOf(page, 'shelter_profile');
+  await expect(profile.getByRole('button', { name: 'VIEW PETS' })).toBeVisible();
+  await doubleTap(control(page, 'shelter_profile', 'VIEW PETS'));
+  await expect(pageOf(page, 'pet_browser').last()).toBeVisible();
+  await backTo(page, 'pet_browser', 'shelter_profile');
+  await backTo(page, 'shelter_profile', 'pet_view');
+  expect(errors).toEqual([]);
+});
+
+test("a double tap on manage pets' EDIT, REMOVE and a photo opens one page", async ({ page }) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterUser);
+  await control(page, 'shelter_home', 'MANAGE PETS').click();
+  const list = pageOf(page, 'manage_pets');
+  const card = list.getByTestId(/^manage-pet-/).first();
+  await expect(card.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
+
+  await doubleTap(card.getByRole('button', { name: 'Edit', exact: true }));
+  await expect(pageOf(page, 'edit_pet').getByText('EDIT PET')).toBeVisible();
+  await backTo(page, 'edit_pet', 'manage_pets');
+
+  await doubleTap(card.getByRole('button', { name: 'Remove', exact: true }));
+  await expect(pageOf(page, 'remove_pet').getByText('Have they been adopted?')).toBeVisible();
+  await backTo(page, 'remove_pet', 'manage_pets');
+
+  await doubleTap(card.getByTestId(/carousel-page-0$/));
+  await expect(pageOf(page, 'shelter_pet_preview')).toBeVisible();
+  await backTo(page, 'shelter_pet_preview', 'manage_pets');
+  expect(errors).toEqual([]);
+});
