@@ -27,13 +27,18 @@ test('an unread message is marked for this device, opened, and greyed on return'
   const card = inbox.getByTestId('inbox-card-message-adoption-day');
   await expect(card).toHaveAccessibleName(`${adoptionDay}, unread`);
   await expect(card.getByText('18 December 2026 10:00')).toBeVisible();
-  await expect(
-    inbox.getByTestId('inbox-card-message-untitled').getByText('No Title'),
-  ).toBeVisible();
+  // By title, the message without one comes last, on the second page.
+  const untitled = inbox.getByTestId('inbox-card-message-untitled');
+  await expect(untitled).toHaveCount(0);
   await page.evaluate(async () => {
     await document.fonts.ready;
   });
   await page.screenshot({ path: 'artifacts/inbox.png', fullPage: true });
+  await inbox.getByRole('button', { name: 'Load More' }).click();
+  await untitled.scrollIntoViewIfNeeded();
+  await expect(untitled.getByText('No Title')).toBeVisible();
+  await page.screenshot({ path: 'artifacts/inbox-second-page.png', fullPage: true });
+  await card.scrollIntoViewIfNeeded();
 
   await card.click();
   const message = page.getByTestId('page-inbox_message');

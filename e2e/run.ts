@@ -8,7 +8,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { choosePorts, type RunPorts } from '../stand-in/free-ports';
-import { appBuildEnv } from '../stand-in/settings';
+import { appBuildEnv, webUrlFor } from '../stand-in/settings';
 
 const root = join(__dirname, '..');
 const buildDir = join(root, 'dist-web');
@@ -37,7 +37,7 @@ async function main(): Promise<void> {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_GALLERY: '1',
-        ...appBuildEnv({ apiPort: ports.api, idpPort: ports.idp }),
+        ...appBuildEnv({ apiPort: ports.api, idpPort: ports.idp }, webUrlFor(ports.web)),
       },
     );
     if (built !== 0) process.exit(built);

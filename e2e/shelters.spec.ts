@@ -52,6 +52,8 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   await expect(profile.getByRole('heading', { name: 'CONTACT SHELTER' })).toBeVisible();
   await expect(profile.getByText('Riverside Paws Rescue')).toBeVisible();
   await expect(profile.getByText('adopt@riversidepaws.example.org')).toBeVisible();
+  // the hours as the service sends them, each after its label
+  await expect(profile.getByText('Monday - Friday: 08:00 - 16:00', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'artifacts/shelter-profile.png', fullPage: true });
 
   // back returns to the directory as it was: still sorted Z to A

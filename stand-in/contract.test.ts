@@ -1101,6 +1101,24 @@ describe('inbox', () => {
         const page = MessageCollection.fromJson(json);
         expect([page.taken, page.total]).toEqual([10, 13]);
         expect(page.items?.every((m) => !m.readByUser)).toBe(true);
+        // by title: the titled messages first; the one without a title is not among them
+        const titles = page.items?.map((m) => m.title ?? '') ?? [];
+        expect(titles[0]).toBe('Adoption day at Harbour Lights');
+        expect(titles).toEqual([...titles].sort((a, b) => a.localeCompare(b)));
+        expect(titles).not.toContain('');
+      },
+    },
+    {
+      name: 'GET the last page of the inbox: the message without a title comes last',
+      path: withQuery(`/message/device/${device}/list`, paging.copyWith({ skip: 10 }).toJson()),
+      status: 200,
+      shape: (json) => {
+        const page = MessageCollection.fromJson(json);
+        expect(page.items?.map((m) => m.id)).toEqual([
+          'message-vaccination',
+          'message-welcome',
+          'message-untitled',
+        ]);
       },
     },
     {

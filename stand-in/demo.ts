@@ -12,6 +12,7 @@ import {
   portSetting,
   secondsSetting,
   SettingError,
+  webUrlFor,
 } from './settings';
 import { checkPortsFree, PortTakenError, startStandIns } from './start';
 import { featuredAccounts } from './world/people';
@@ -50,7 +51,7 @@ async function main(): Promise<void> {
   console.log('Exporting the web build (about half a minute)…');
   await exportWebBuild({
     EXPO_OFFLINE: '1',
-    ...appBuildEnv({ apiPort: ports.api, idpPort: ports.idp }),
+    ...appBuildEnv({ apiPort: ports.api, idpPort: ports.idp }, webUrlFor(ports.web)),
   });
 
   const running = await startStandIns({

@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
-import { portSetting, secondsSetting, SettingError } from './settings';
+import { defaultSettings, resolveSettings } from '../src/core/config/defaults';
+import { petShareLink } from '../src/core/services/share/share-sheet';
+import { appBuildEnv, portSetting, secondsSetting, SettingError, webUrlFor } from './settings';
 
 describe('settings from the environment', () => {
   it.each<[string, typeof portSetting, string | undefined, number | RegExp]>([
@@ -26,5 +28,23 @@ describe('settings from the environment', () => {
       expect(() => read(env, 'SETTING', 8781)).toThrow(SettingError);
       expect(() => read(env, 'SETTING', 8781)).toThrow(expected);
     }
+  });
+});
+
+describe('the build settings of the demo', () => {
+  const ports = { apiPort: 8781, idpPort: 8782 };
+
+  it('make the demo its own product web site, so a shared link leads back to it', () => {
+    const site = resolveSettings(appBuildEnv(ports, webUrlFor(8780)));
+    expect(site.productWebsiteUrl).toBe('http://127.0.0.1:8780');
+    expect(petShareLink('pet-bolt', site.productWebsiteUrl)).toBe(
+      'http://127.0.0.1:8780/pet/pet-bolt',
+    );
+  });
+
+  it('leave the placeholder site alone when the build is served from elsewhere', () => {
+    expect(resolveSettings(appBuildEnv(ports)).productWebsiteUrl).toBe(
+      defaultSettings.productWebsiteUrl,
+    );
   });
 });

@@ -31,6 +31,11 @@ export function apiUrlFor(ports: StandInPorts): string {
   return `http://${loopbackHost}:${ports.apiPort}`;
 }
 
+/** The address of the web build served by the stand-ins on this port. */
+export function webUrlFor(webPort: number): string {
+  return `http://${loopbackHost}:${webPort}`;
+}
+
 export function tenantUrlFor(ports: StandInPorts): string {
   return `http://${loopbackHost}:${ports.idpPort}/${tenant}/`;
 }
@@ -38,9 +43,13 @@ export function tenantUrlFor(ports: StandInPorts): string {
 /**
  * The environment of an app build (`expo export`, `expo start`) that talks to stand-ins on
  * these ports: the API and tenant addresses, the client id and policies, and loopback http.
+ * Given the address the build itself is served from, that is also its product web site, so
+ * that a shared pet's link and the privacy link lead back to the demo and not to the
+ * placeholder site.
  */
-export function appBuildEnv(ports: StandInPorts): Record<string, string> {
+export function appBuildEnv(ports: StandInPorts, webUrl?: string): Record<string, string> {
   return {
+    ...(webUrl === undefined ? {} : { APP_PRODUCT_WEBSITE_URL: webUrl }),
     APP_API_BASE_URL: apiUrlFor(ports),
     APP_IDENTITY_TENANT_URL: tenantUrlFor(ports),
     APP_OAUTH_CLIENT_ID: demoClientId,

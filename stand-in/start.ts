@@ -20,6 +20,7 @@ import {
   loopbackHost,
   policies,
   tenant,
+  webUrlFor,
 } from './settings';
 import { featuredAccounts } from './world/people';
 import { World } from './world/world';
@@ -178,7 +179,7 @@ export async function startStandIns(options: StandInOptions): Promise<RunningSta
       apiUrl,
       idpUrl,
       tenantUrl: `${idpUrl}/${tenant}/`,
-      webUrl: webPort === undefined ? undefined : `http://${loopbackHost}:${webPort}`,
+      webUrl: webPort === undefined ? undefined : webUrlFor(webPort),
       ports: { api: apiPort, idp: idpPort, web: webPort },
       world,
       close: async () => {

@@ -36,7 +36,12 @@ async function main(): Promise<void> {
       webOrigins: [`http://localhost:${port}`, `http://127.0.0.1:${port}`],
       portNames: { api: 'DEMO_API_PORT', idp: 'DEMO_IDP_PORT' },
     });
-    Object.assign(env, appBuildEnv({ apiPort: standIns.ports.api, idpPort: standIns.ports.idp }));
+    // Reached on this machine only, the development server is also the product web site.
+    const site = choosesHost(args) ? undefined : `http://localhost:${port}`;
+    Object.assign(
+      env,
+      appBuildEnv({ apiPort: standIns.ports.api, idpPort: standIns.ports.idp }, site),
+    );
     console.log(`Stand-ins: REST ${standIns.apiUrl}, identity provider ${standIns.tenantUrl}`);
   }
   // Expo's own command, not through npx, so that a stop signal reaches it.

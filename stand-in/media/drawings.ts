@@ -12,6 +12,8 @@ export interface PortraitOptions {
   readonly height: number;
   /** Animation time in seconds (clips); 0 for a still photo. */
   readonly time?: number;
+  /** A dark backdrop, so that a white caption over the picture reads (the clips). */
+  readonly dark?: boolean;
 }
 
 function mix(hex: string, other: string, amount: number): string {
@@ -164,6 +166,7 @@ export function portraitSvg({
   width,
   height,
   time = 0,
+  dark = false,
 }: PortraitOptions): string {
   const face = species === 'feline' ? catFace(coat, time) : dogFace(coat, time);
   const bob = time > 0 ? Math.sin(time * 4) * 8 : 0;
@@ -171,10 +174,11 @@ export function portraitSvg({
   const ballY = 470 - (time > 0 ? Math.abs(Math.sin(time * 5)) * 60 : 0);
   const ball = `<circle cx="${ballX}" cy="${ballY}" r="34" fill="#e53935"/>
     <path d="M ${ballX - 30} ${ballY - 8} Q ${ballX} ${ballY + 12} ${ballX + 30} ${ballY - 8}" stroke="#ffffff" stroke-width="6" fill="none"/>`;
-  const backdrop = `<rect width="800" height="600" fill="${coat.backdrop}"/>
-    <circle cx="120" cy="90" r="140" fill="${lighter(coat.backdrop, 0.4)}"/>
-    <circle cx="700" cy="520" r="180" fill="${darker(coat.backdrop, 0.06)}"/>
-    <rect y="500" width="800" height="100" fill="${darker(coat.backdrop, 0.1)}"/>`;
+  const ground = dark ? darker(coat.backdrop, 0.62) : coat.backdrop;
+  const backdrop = `<rect width="800" height="600" fill="${ground}"/>
+    <circle cx="120" cy="90" r="140" fill="${lighter(ground, dark ? 0.15 : 0.4)}"/>
+    <circle cx="700" cy="520" r="180" fill="${darker(ground, 0.06)}"/>
+    <rect y="500" width="800" height="100" fill="${darker(ground, 0.1)}"/>`;
   let scene: string;
   if (pose === 2) {
     scene = `<g transform="translate(330 ${300 + bob}) rotate(-12) scale(1.5)">${face}</g>${ball}`;

@@ -1,5 +1,6 @@
 // Makes the demo's two video clips from our own drawings, frame by frame, with Debian's ffmpeg
-// (H.264 main profile, 640 by 480, 5 seconds at 24 frames a second, with a little camera grain):
+// (H.264 main profile, 640 by 480, 5 seconds at 24 frames a second, with a little camera grain),
+// over a dark backdrop, so that the player's white title reads over them:
 //   stand-in/media/clips/dog-play.mp4   Bolt, the collie, wagging at a bouncing ball
 //   stand-in/media/clips/cat-play.mp4   Oliver, the ginger tabby, watching a rolling ball
 // Run once with `npx tsx stand-in/media/make-clips.ts`; the clips are committed.
@@ -45,6 +46,7 @@ async function makeClip(petId: string, file: string): Promise<void> {
       width,
       height,
       time: frame / fps + 0.01,
+      dark: true,
     });
     const { data } = renderPixels(svg);
     if (!ffmpeg.stdin.write(data)) {

@@ -1,6 +1,6 @@
 // The inbox messages of the seeded world and the banner assets they show. More than one page
 // of ten is published; one message has expired, one is not published yet, and one has neither
-// title nor body.
+// title nor body (listed by title, it comes last).
 import type { MediaAsset, Message } from './types';
 
 const forever = '2099-12-31T23:59:59.000Z';

@@ -1,8 +1,6 @@
 // Shelters, users and their shelter memberships of the seeded world.
 import type { Membership, Role, Shelter, User } from './types';
 
-const weekdays = 'Mon to Fri';
-
 export function seedShelters(): Shelter[] {
   return [
     {
@@ -24,7 +22,7 @@ export function seedShelters(): Shelter[] {
       openToVolunteers: true,
       appointmentRequired: false,
       openingHours: {
-        monToFri: `${weekdays}: 09:00 - 17:00`,
+        monToFri: '09:00 - 17:00',
         saturday: '09:00 - 13:00',
         sunday: 'Closed',
         publicHolidays: '10:00 - 12:00',
@@ -52,7 +50,7 @@ export function seedShelters(): Shelter[] {
       openToVolunteers: true,
       appointmentRequired: true,
       openingHours: {
-        monToFri: `${weekdays}: 08:00 - 16:00`,
+        monToFri: '08:00 - 16:00',
         saturday: '08:00 - 12:00',
         sunday: 'By appointment',
         publicHolidays: 'Closed',
@@ -80,7 +78,7 @@ export function seedShelters(): Shelter[] {
       openToVolunteers: false,
       appointmentRequired: true,
       openingHours: {
-        monToFri: `${weekdays}: 10:00 - 15:00`,
+        monToFri: '10:00 - 15:00',
         saturday: '10:00 - 14:00',
         sunday: '10:00 - 14:00',
         publicHolidays: 'Closed',
@@ -108,7 +106,7 @@ export function seedShelters(): Shelter[] {
       openToVolunteers: true,
       appointmentRequired: false,
       openingHours: {
-        monToFri: `${weekdays}: 07:30 - 18:00`,
+        monToFri: '07:30 - 18:00',
         saturday: '08:00 - 16:00',
         sunday: '09:00 - 12:00',
         publicHolidays: '09:00 - 12:00',

@@ -32,10 +32,15 @@ export function registerMessages(app: FastifyInstance, deps: ApiDeps): void {
         : paging.orderBy === 'createdAt'
           ? m.createdAt
           : (m.publishedAt ?? '');
+    const byTitle = paging.orderBy === 'name' || paging.orderBy === 'title';
+    // As a database's "nulls last": by title, the messages without one come after the others.
+    const untitled = (m: Message): number => (byTitle && !m.title ? 1 : 0);
     const messages = listed().sort((a, b) =>
       paging.orderBy === undefined
         ? (b.publishedAt ?? '').localeCompare(a.publishedAt ?? '')
-        : key(a).localeCompare(key(b)) * direction || a.id.localeCompare(b.id),
+        : untitled(a) - untitled(b) ||
+          key(a).localeCompare(key(b)) * direction ||
+          a.id.localeCompare(b.id),
     );
     const read = readOn(deviceId);
     const context = writeContext(deps, request);
