@@ -1,52 +1,8 @@
-import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
-import {
-  accounts,
-  apiUrl,
-  pathOf,
-  recordedRequests,
-  resetStandIn,
-  signInFromMenu,
-} from './support/stand-in';
+import { apiUrl, pathOf, recordedRequests, resetStandIn } from './support/stand-in';
+import { openStepThree, photoFile, pickFiles, riverside } from './support/add-pet';
 import { collectErrors, control, pageOf, shot } from './support/browse';
-
-const riverside = 'shelter-riverside-paws';
-const photoFile = join(__dirname, 'fixtures', 'rex.jpg');
-
-/** Signs the shelter user in and goes through steps 1 and 2 with a dog called `name`. */
-async function openStepThree(page: Page, name: string): Promise<Locator> {
-  await signInFromMenu(page, accounts.shelterUser);
-  await control(page, 'shelter_home', 'ADD A PET').click();
-  await pageOf(page, 'add_pet_1').getByRole('radio', { name: 'Dog' }).click();
-  await control(page, 'add_pet_1', 'NEXT').click();
-  const two = pageOf(page, 'add_pet_2');
-  await two.getByPlaceholder('Pet Name').fill(name);
-  await control(page, 'add_pet_2', '1-3 Years').click();
-  await control(page, 'add_pet_2', 'Male').click();
-  await control(page, 'add_pet_2', 'Large').click();
-  await control(page, 'add_pet_2', 'Cats', 'pet-other-pets').click();
-  await control(page, 'add_pet_2', 'No', 'pet-special-needs').click();
-  await control(page, 'add_pet_2', 'All Kids', 'pet-children').click();
-  await two.getByPlaceholder('Search by breed mix').fill('lab');
-  await two.getByText('Labrador Retriever', { exact: true }).click();
-  await control(page, 'add_pet_2', 'NEXT').click();
-  const three = pageOf(page, 'add_pet_3');
-  await expect(three).toBeVisible();
-  return three;
-}
-
-/** Presses a tile that opens the browser's file input and gives it the files. */
-async function pickFiles(
-  page: Page,
-  tile: Locator,
-  files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0],
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tile.click();
-  await (await chooser).setFiles(files);
-}
 
 /** Slows the page's uploads to about `bytesPerSecond`, so that their progress can be seen. */
 async function throttleUploads(page: Page, bytesPerSecond: number): Promise<() => Promise<void>> {

@@ -104,10 +104,18 @@ test('a refused token whose refresh fails signs the user out once', async ({ pag
   expect(log.filter(isRefresh).map((e) => e.status)).toEqual([400]);
   expect(log.filter((e) => e.retryCount !== undefined)).toEqual([]);
   expect(log.filter((e) => e.service === 'idp' && e.url.endsWith('/session/end'))).toHaveLength(1);
-  // The refused reload of the user is reported, then the user is signed out.
-  const alert = page.getByTestId('custom-alert');
-  await expect(alert).toContainText('YOU ARE NOT ALLOWED TO PERFORM THIS ACTION');
-  await alert.getByRole('button', { name: 'CLOSE', exact: true }).click();
+  // The refused reload of the user is reported; above it, why the user was signed out.
+  const alerts = page.getByTestId('custom-alert');
+  await expect(alerts).toHaveCount(2);
+  await expect(alerts.first()).toContainText('YOU ARE NOT ALLOWED TO PERFORM THIS ACTION');
+  await expect(alerts.last()).toContainText(
+    'YOUR SESSION HAS ENDED, SO YOU HAVE BEEN SIGNED OUT. PLEASE LOG IN AGAIN.',
+  );
+  await page.screenshot({ path: 'artifacts/sign-in-session-ended.png' });
+  for (const alert of [alerts.last(), alerts.first()]) {
+    await alert.getByRole('button', { name: 'CLOSE', exact: true }).click();
+  }
+  await expect(alerts).toHaveCount(0);
   await openMenu(page);
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
   expect(errors).toEqual([]);

@@ -5,7 +5,10 @@ import { DialogHost } from '@/controls/dialog/dialog-host';
 import { UserResource, UserShelterModel } from '@/core/models/user-resource';
 import { ShelterResource } from '@/core/models/shelter-resource';
 import { FakeConnectivityMonitor } from '@/core/services/connectivity/fake-connectivity-monitor';
-import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
+import {
+  AuthenticationBloc,
+  sessionEndedMessage,
+} from '@/core/state/auth/authentication/authentication-bloc';
 import { SignIn, SignUp } from '@/core/state/auth/authentication/authentication-event';
 import {
   AuthenticationState,
@@ -213,6 +216,22 @@ describe('the sign-in listener', () => {
   it('a failure without a message shows nothing', () => {
     const { signInState } = setUp();
     signInState(AuthenticationStatus.failed, { title: 'Error', message: '' });
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+  });
+
+  it.each([
+    ['a session the app ended says why, after the resets', sessionEndedMessage],
+    ['a sign-out the user chose says nothing', ''],
+  ])('signing out: %s', async (_name, message) => {
+    const { log, signInState } = setUp();
+    signInState(AuthenticationStatus.unauthenticated, { message });
+    expect(log).toHaveLength(8);
+    if (message === '') {
+      expect(screen.queryByTestId('custom-alert')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(message.toUpperCase())).toBeOnTheScreen();
+    await press('CLOSE');
     expect(screen.queryByTestId('custom-alert')).toBeNull();
   });
 });

@@ -79,7 +79,8 @@ export interface SignInFanOut {
 /**
  * What a new sign-in state sets off, in this order: the resets of the user's holders when
  * signed out; the loading overlay held while loading and let go otherwise; the user's lists,
- * push id and menu mode when signed in; the failure alert for a failed state with a message.
+ * push id and menu mode when signed in; the alert for a failed state with a message, and for
+ * a sign-out of a session that the app ended.
  */
 export function reactToAuthentication(
   state: AuthenticationState,
@@ -115,6 +116,8 @@ export function reactToAuthentication(
   if (state.status === AuthenticationStatus.failed && state.message !== '') {
     showFailure(state.message);
   }
+  // A session that the app had to end: the user is told why they are signed out.
+  if (state.isSessionEnded) showFailure(state.message);
 }
 
 /** The failure alert: the message upper-cased in blue, with one CLOSE action. */

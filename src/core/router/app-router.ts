@@ -1,5 +1,6 @@
 import { AnalyticsService } from '@/core/services/analytics/analytics-service';
 import { AuthenticationNotifier } from '@/core/state/auth/authentication/authentication-notifier';
+import { AuthenticationStatus } from '@/core/state/auth/authentication/authentication-state';
 import { NavigationBloc } from '@/core/state/navigation/navigation/navigation-bloc';
 import { NotificationBloc } from '@/core/state/notifications/notification/notification-bloc';
 import { NotificationMessageState } from '@/core/state/notifications/notification/notification-state';
@@ -13,6 +14,7 @@ import { StackRouter, type NavigatorObserver, type RedirectTarget } from '@/lib/
 import { appRoutes, type AppRouteName, type AppRouteParams } from './app-routes';
 import { initialAppLocation } from './initial-location';
 import { MultiRefreshNotifier } from './multi-refresh-notifier';
+import { PetDraftKeeper } from './pet-draft-keeper';
 import { accessRedirect, type AccessFacts } from './redirect';
 import { acceptsAppExtra, type RouteExtra } from './route-extras';
 import { RouteNavigatorObserver, routeObserver } from './route-navigator-observer';
@@ -101,6 +103,12 @@ export class AppRouter implements AppNavigator {
   private readonly authenticationNotifier: AuthenticationNotifier;
   private readonly refreshNotifier: MultiRefreshNotifier;
   private readonly notificationSubscription: Subscription;
+  private readonly draftKeeper: PetDraftKeeper;
+  /** The location shown last while a user was signed in. */
+  private lastSignedInLocation: string | undefined;
+  private readonly followAuthentication = () =>
+    this.draftKeeper.onAuthentication(this.authenticationNotifier.state);
+  private readonly unsubscribeRouter: () => void;
 
   constructor(dependencies: Partial<AppRouterDependencies> = {}) {
     this.authenticationNotifier =
@@ -109,6 +117,12 @@ export class AppRouter implements AppNavigator {
     this.editPetBloc = dependencies.editPetBloc ?? sl.get(EditPetBloc);
     const notificationBloc = dependencies.notificationBloc ?? sl.get(NotificationBloc);
     this.notificationNotifier = new StreamRefreshNotifier(notificationBloc);
+    this.draftKeeper = new PetDraftKeeper(
+      this.addPetBloc,
+      this.editPetBloc,
+      () => this.lastSignedInLocation,
+    );
+    this.authenticationNotifier.addListener(this.followAuthentication);
     this.refreshNotifier = new MultiRefreshNotifier([
       this.authenticationNotifier,
       this.notificationNotifier,
@@ -131,6 +145,8 @@ export class AppRouter implements AppNavigator {
     this.notificationSubscription = notificationBloc.stream.listen((state) => {
       if (state instanceof NotificationMessageState) this.navigateToMessageInbox(state.messageId);
     });
+    this.unsubscribeRouter = this.router.subscribe(() => this.noteLocation());
+    this.noteLocation();
   }
 
   /** What the access rules read now: the stored sign-in state and the opened notification. */
@@ -192,12 +208,33 @@ export class AppRouter implements AppNavigator {
 
   /** Releases the refresh signals and the notification subscription. */
   dispose(): void {
+    this.unsubscribeRouter();
+    this.authenticationNotifier.removeListener(this.followAuthentication);
     this.notificationSubscription.cancel();
     this.router.dispose();
     this.notificationNotifier.dispose();
   }
 
+  /**
+   * The access rule; besides, a user whose session the app ended and whose draft it kept is
+   * taken back to the page of that draft when they sign in again, instead of home.
+   */
   private redirect(target: RedirectTarget): string | undefined {
-    return accessRedirect(target, this.accessFacts);
+    const facts = this.accessFacts;
+    if (
+      facts.status === AuthenticationStatus.authenticated &&
+      target.match?.route.name === 'landing'
+    ) {
+      const back = this.draftKeeper.takeReturnLocation(this.authenticationNotifier.state.user.id);
+      if (back !== undefined) return back;
+    }
+    return accessRedirect(target, facts);
+  }
+
+  /** Remembers the location while someone is signed in: the page to come back to. */
+  private noteLocation(): void {
+    if (this.authenticationNotifier.state.status === AuthenticationStatus.authenticated) {
+      this.lastSignedInLocation = this.router.location;
+    }
   }
 }

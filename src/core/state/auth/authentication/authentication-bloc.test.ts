@@ -8,7 +8,7 @@ import { SignInClientError, signInErrorCodes } from '@/core/services/sign-in-cli
 import { Blocs } from '@/lib/bloc';
 import { FakeMeRepository, httpError, settle } from '@test/fake-me-repository';
 
-import { AuthenticationBloc } from './authentication-bloc';
+import { AuthenticationBloc, sessionEndedMessage } from './authentication-bloc';
 import {
   type AuthenticationEvent,
   LoadUser,
@@ -335,11 +335,31 @@ describe('AuthenticationBloc', () => {
       expect(r.bloc.state.message).toBe('Service down');
     });
 
-    it('signOut adds a sign-out', async () => {
-      const r = rig();
-      r.bloc.signOut();
+    it.each<
+      [string, { id?: string; refresh?: string }, (bloc: AuthenticationBloc) => void, string]
+    >([
+      [
+        "the HTTP client's sign-out of a signed-in user says the session ended",
+        { id: 'id-1', refresh: 'r-1' },
+        (bloc) => bloc.signOut(),
+        sessionEndedMessage,
+      ],
+      ["the HTTP client's sign-out of a visitor says nothing", {}, (bloc) => bloc.signOut(), ''],
+      [
+        "the user's own sign-out says nothing",
+        { id: 'id-1' },
+        (bloc) => bloc.add(new SignOut()),
+        '',
+      ],
+    ])('%s', async (_name, tokens, signOut, message) => {
+      const r = rig(tokens);
+      r.signIn.scriptEndSession(undefined);
+      signOut(r.bloc);
       await settle();
       expect(r.bloc.state.status).toBe(unauthenticated);
+      expect(r.bloc.state.message).toBe(message);
+      expect(r.bloc.state.isSessionEnded).toBe(message !== '');
+      expect(await r.stored()).toEqual({ id: null, refresh: null });
     });
   });
 

@@ -20,11 +20,16 @@ import {
   ResetAuthentication,
   SignIn,
   SignOut,
+  SignOutReason,
   SignUp,
   SilentUpdate,
   SilentUserRefresh,
 } from './authentication-event';
 import { AuthenticationState, AuthenticationStatus } from './authentication-state';
+
+/** What a user whose session the app ended is told, on the signed-out state. */
+export const sessionEndedMessage =
+  'Your session has ended, so you have been signed out. Please log in again.';
 
 /** What the holder uses of the user repository. */
 export type MeApi = Pick<MeRepository, 'me'>;
@@ -62,7 +67,7 @@ export class AuthenticationBloc
     this.on(ResetAuthentication, (_e, emit) => this.resetAuthentication(emit));
     this.on(LoadUser, (_e, emit) => this.loadUser(emit));
     this.on(SignIn, (_e, emit) => this.signIn(emit, signInPolicies.signIn, ''));
-    this.on(SignOut, (_e, emit) => this.runSignOut(emit));
+    this.on(SignOut, (e, emit) => this.runSignOut(e.reason, emit));
     this.on(SignUp, (_e, emit) => this.signIn(emit, signInPolicies.signUp, 'Error'));
     this.on(SilentUpdate, (e, emit) => emit(this.state.copyWith({ user: e.user })));
     this.on(SilentUserRefresh, (_e, emit) => this.refreshUser(emit, false));
@@ -83,7 +88,7 @@ export class AuthenticationBloc
 
   /** Starts a sign-out; used by the HTTP client when no refresh is possible. */
   signOut(): void {
-    this.add(new SignOut());
+    this.add(new SignOut(SignOutReason.sessionEnded));
   }
 
   private resetAuthentication(emit: AuthEmitter): void {
@@ -150,20 +155,26 @@ export class AuthenticationBloc
    * "/me") joins it instead of starting again: a second run would emit loading and signed-out
    * once more, and undo whatever the visitor did in between, such as BROWSE.
    */
-  private runSignOut(emit: AuthEmitter): Promise<void> {
+  private runSignOut(reason: SignOutReason, emit: AuthEmitter): Promise<void> {
     if (this.signOutRun === undefined) {
-      this.signOutRun = this.signOutFlow(emit).finally(() => {
+      this.signOutRun = this.signOutFlow(reason, emit).finally(() => {
         this.signOutRun = undefined;
       });
     }
     return this.signOutRun;
   }
 
-  private async signOutFlow(emit: AuthEmitter): Promise<void> {
+  /**
+   * Ends the session at the provider and deletes both tokens; always ends signed out. When the
+   * app ended a session that was signed in, the signed-out state says so in its message.
+   */
+  private async signOutFlow(reason: SignOutReason, emit: AuthEmitter): Promise<void> {
     emit(this.state.copyWith({ status: AuthenticationStatus.loading, title: '', message: '' }));
+    let wasSignedIn = false;
     try {
       const idToken = await this.authStore.fetch();
       if (idToken !== null && idToken !== '') {
+        wasSignedIn = true;
         await this.signInClient.endSession(endSessionRequest(idToken));
         await this.authStore.delete();
       }
@@ -171,7 +182,12 @@ export class AuthenticationBloc
     } catch {
       await this.deleteTokensQuietly();
     }
-    emit(AuthenticationState.fresh(AuthenticationStatus.unauthenticated));
+    const signedOut = AuthenticationState.fresh(AuthenticationStatus.unauthenticated);
+    emit(
+      reason === SignOutReason.sessionEnded && wasSignedIn
+        ? signedOut.copyWith({ message: sessionEndedMessage })
+        : signedOut,
+    );
   }
 
   /** After a failed sign-out step: both tokens go, whatever fails on the way. */

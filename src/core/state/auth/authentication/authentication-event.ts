@@ -11,7 +11,19 @@ export class LoadUser extends AuthenticationEvent {}
 
 export class SignIn extends AuthenticationEvent {}
 
-export class SignOut extends AuthenticationEvent {}
+/** Why a sign-out runs. */
+export enum SignOutReason {
+  /** The user asked for it (LOG OUT, a deleted account), or nobody could be signed in. */
+  requested = 'requested',
+  /** The app ended a session that it could not renew (the token refresh failed). */
+  sessionEnded = 'sessionEnded',
+}
+
+export class SignOut extends AuthenticationEvent {
+  constructor(readonly reason: SignOutReason = SignOutReason.requested) {
+    super();
+  }
+}
 
 export class SignUp extends AuthenticationEvent {}
 

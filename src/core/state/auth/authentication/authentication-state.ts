@@ -64,6 +64,14 @@ export class AuthenticationState implements Equatable {
     return hasRole(this.user, 'user');
   }
 
+  /**
+   * True for the signed-out state of a session that the app ended itself (its refresh
+   * failed), which carries the message for the user; false after a sign-out by choice.
+   */
+  get isSessionEnded(): boolean {
+    return this.status === AuthenticationStatus.unauthenticated && this.message !== '';
+  }
+
   copyWith(fields: AuthenticationStateFields): AuthenticationState {
     return new AuthenticationState({
       title: fields.title ?? this.title,

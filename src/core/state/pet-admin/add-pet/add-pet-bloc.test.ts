@@ -214,3 +214,32 @@ describe('AddPetBloc', () => {
     expect(create).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a draft kept for its user across a sign-out', () => {
+  it('survives the next run of the wizard once; the run after starts empty', () => {
+    const { bloc } = setup();
+    const draft = new PetCreateRequest({
+      name: 'Rex',
+      media: ['m1'],
+      mediaResourceList: [photo('m1')],
+    });
+    bloc.add(new AddPetLoadFromRequest(draft));
+    bloc.keepDraftForNextRun();
+    bloc.add(new AddPetReset());
+    expect(bloc.state.data).toBe(draft);
+    bloc.add(new AddPetReset());
+    expect(bloc.state.data.name).toBeUndefined();
+    expect(bloc.state.status).toBe(AddPetStatus.initial);
+  });
+
+  it('is dropped, keep and all', () => {
+    const { bloc } = setup();
+    bloc.add(new AddPetLoadFromRequest(new PetCreateRequest({ name: 'Rex' })));
+    bloc.keepDraftForNextRun();
+    bloc.dropDraft();
+    expect(bloc.state.data.name).toBeUndefined();
+    bloc.add(new AddPetLoadFromRequest(new PetCreateRequest({ name: 'Tom' })));
+    bloc.add(new AddPetReset());
+    expect(bloc.state.data.name).toBeUndefined();
+  });
+});

@@ -28,6 +28,8 @@ export class AddPetBloc extends Bloc<AddPetEvent, AddPetState> {
   readonly blocName = 'AddPetBloc';
 
   private saveInFlight = false;
+  /** A draft kept across a sign-out waits for its user's next run of the wizard. */
+  private keptForNextRun = false;
 
   constructor(private readonly repository: Pick<PetRepository, 'create'>) {
     super(new AddPetState());
@@ -42,7 +44,26 @@ export class AddPetBloc extends Bloc<AddPetEvent, AddPetState> {
     this.on(AddPetSave, (event, emit) => this.save(event, emit));
   }
 
+  /**
+   * Keeps the draft, uploaded media and all, for the next run of the wizard: the next
+   * `AddPetReset` (the wizard's first step opening) leaves it as it is, once. For a draft kept
+   * across a sign-out that the app made, when its own user signs in again.
+   */
+  keepDraftForNextRun(): void {
+    this.keptForNextRun = true;
+  }
+
+  /** Drops the draft, and a keep of it: back to the empty request. */
+  dropDraft(): void {
+    this.keptForNextRun = false;
+    this.add(new AddPetReset());
+  }
+
   private reset(emit: Emitter<AddPetState>): void {
+    if (this.keptForNextRun) {
+      this.keptForNextRun = false;
+      return;
+    }
     emit(new AddPetState(new PetCreateRequest(), AddPetStatus.initial));
   }
 

@@ -165,3 +165,48 @@ describe('EditPetBloc', () => {
     expect(bloc.state.status).toBe(EditPetStatus.saved);
   });
 });
+
+describe('an edit kept for its user across a sign-out', () => {
+  const edit = new PetUpdateRequest({ name: 'Tommy' });
+
+  it.each<[string, (bloc: EditPetBloc) => void, string | undefined]>([
+    [
+      'the same pet by id gives the edit as loaded, without a fetch',
+      (b) => b.add(new EditPetLoadById('p1')),
+      'Tommy',
+    ],
+    [
+      'another pet is fetched, and the keep is gone',
+      (b) => b.add(new EditPetLoadById('p2')),
+      'Tom',
+    ],
+    [
+      'a request handed over replaces it',
+      (b) => b.add(new EditPetLoadFromRequest(new PetUpdateRequest({ name: 'Kit' }))),
+      'Kit',
+    ],
+  ])('%s', async (_name, load, shown) => {
+    const { bloc, find, states } = setup();
+    bloc.add(new EditPetLoadFromRequest(edit));
+    bloc.keepEditFor('p1');
+    states.length = 0;
+    load(bloc);
+    await settle();
+    expect(bloc.state.status).toBe(EditPetStatus.loaded);
+    expect(bloc.state.data.name).toBe(shown);
+    expect(find).toHaveBeenCalledTimes(shown === 'Tom' ? 1 : 0);
+    // A keep serves one load only.
+    bloc.add(new EditPetLoadById('p1'));
+    await settle();
+    expect(find).toHaveBeenCalledTimes(shown === 'Tom' ? 2 : 1);
+  });
+
+  it('is dropped back to the state of a holder just made', () => {
+    const { bloc } = setup();
+    bloc.add(new EditPetLoadFromRequest(edit));
+    bloc.keepEditFor('p1');
+    bloc.dropEdit();
+    expect(bloc.state.status).toBe(EditPetStatus.initial);
+    expect(bloc.state.data.name).toBeUndefined();
+  });
+});

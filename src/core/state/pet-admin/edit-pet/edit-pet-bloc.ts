@@ -11,6 +11,7 @@ import {
   EditPetLoadById,
   EditPetLoadFromRequest,
   EditPetRemoveMedia,
+  EditPetReset,
   EditPetSave,
   EditPetUpdate,
   type EditPetEvent,
@@ -27,6 +28,8 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
   readonly blocName = 'EditPetBloc';
 
   private saveInFlight = false;
+  /** The pet whose edit, kept across a sign-out, waits for its editor to open again. */
+  private keptFor: string | undefined;
 
   constructor(private readonly repository: Pick<PetRepository, 'find' | 'update'>) {
     super(new EditPetState());
@@ -36,9 +39,35 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
     this.on(EditPetAddMedia, (event, emit) => this.addMedia(event, emit));
     this.on(EditPetRemoveMedia, (event, emit) => this.removeMedia(event, emit));
     this.on(EditPetSave, (event, emit) => this.save(event, emit));
+    this.on(EditPetReset, (_event, emit) => emit(new EditPetState()));
+  }
+
+  /**
+   * Keeps the edit of the pet, uploaded media and all, for its editor: the next load of that
+   * pet by its id gives the edit as it is instead of fetching the pet, once; any other load
+   * drops the keep. For an edit kept across a sign-out that the app made, when its own user
+   * signs in again.
+   */
+  keepEditFor(petId: string): void {
+    this.keptFor = petId;
+  }
+
+  /** Drops the edit, and a keep of it: back to the empty request of a holder just made. */
+  dropEdit(): void {
+    this.keptFor = undefined;
+    this.add(new EditPetReset());
   }
 
   private async loadById(event: EditPetLoadById, emit: Emitter<EditPetState>): Promise<void> {
+    const kept = this.keptFor === event.id;
+    this.keptFor = undefined;
+    if (kept) {
+      // As a load of a request the page holds: the editor fills its answers from it.
+      const data = this.state.data;
+      emit(new EditPetState(new PetUpdateRequest(), EditPetStatus.loading));
+      emit(new EditPetState(data, EditPetStatus.loaded));
+      return;
+    }
     emit(new EditPetState(new PetUpdateRequest(), EditPetStatus.loading));
     try {
       const response = await this.repository.find(event.id);
@@ -50,6 +79,7 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
   }
 
   private loadFromRequest(event: EditPetLoadFromRequest, emit: Emitter<EditPetState>): void {
+    this.keptFor = undefined;
     emit(new EditPetState(new PetUpdateRequest(), EditPetStatus.loading));
     emit(new EditPetState(event.request, EditPetStatus.loaded));
   }

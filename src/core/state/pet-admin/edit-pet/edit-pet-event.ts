@@ -26,6 +26,9 @@ export class EditPetRemoveMedia {
   constructor(readonly media: MediaAssetResource) {}
 }
 
+/** Drops the edit: back to the empty request of a holder just made. */
+export class EditPetReset {}
+
 /** Saves the edit of the pet with this id. */
 export class EditPetSave {
   constructor(readonly id: string) {}
@@ -37,4 +40,5 @@ export type EditPetEvent =
   | EditPetUpdate
   | EditPetAddMedia
   | EditPetRemoveMedia
+  | EditPetReset
   | EditPetSave;
