@@ -96,3 +96,61 @@ test("a double tap on manage pets' EDIT, REMOVE and a photo opens one page", asy
   await backTo(page, 'shelter_pet_preview', 'manage_pets');
   expect(errors).toEqual([]);
 });
+
+const requestsTo = async (page: Page, method: string, url: RegExp) =>
+  (await recordedRequests(page.request)).filter(
+    (entry) => entry.service === 'api' && entry.method === method && url.test(entry.url),
+  );
+
+test("a double tap sends once: a card's Share", async ({ page }) => {
+  const errors = collectErrors(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'BROWSE' }).click();
+  const share = pageOf(page, 'pet_browser').getByRole('button', { name: 'Share', exact: true });
+  await doubleTap(share.first());
+  await expect.poll(async () => (await requestsTo(page, 'POST', /\/shares$/)).length).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await requestsTo(page, 'POST', /\/shares$/)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a double tap on REMOVE asks once, and a double tap on yes removes once', async ({ page }) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterUser);
+  await control(page, 'shelter_home', 'MANAGE PETS').click();
+  const card = pageOf(page, 'manage_pets')
+    .getByTestId(/^manage-pet-/)
+    .first();
+  await card.getByRole('button', { name: 'Remove', exact: true }).click();
+  const remove = pageOf(page, 'remove_pet');
+  await control(page, 'remove_pet', 'No').click();
+  await doubleTap(control(page, 'remove_pet', 'REMOVE'));
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert).toHaveCount(1);
+  await shot(page, 'one-press-remove-confirmation');
+  await doubleTap(alert.getByRole('button', { name: "Yes, I'm Sure", exact: true }));
+  await expect(pageOf(page, 'remove_pet_complete')).toBeVisible();
+  await expect(alert).toHaveCount(0);
+  await expect(remove).toHaveCount(0);
+  expect(await requestsTo(page, 'DELETE', /^\/pets\/[^/]+$/)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a double tap on ADD ADMIN adds once', async ({ page }) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterAdmin);
+  await control(page, 'shelter_home', 'MANAGE ADMINS').click();
+  await page
+    .getByTestId('shelter-picker')
+    .getByRole('button', { name: 'Harbour Lights Animal Haven' })
+    .click();
+  await doubleTap(control(page, 'manage_admins', 'ADD NEW'));
+  const form = pageOf(page, 'add_new_admin');
+  await form.getByRole('combobox', { name: 'Role' }).click();
+  await page.getByRole('menuitem', { name: 'USER' }).click();
+  await form.getByPlaceholder('Email address').fill('ben.okafor@example.org');
+  await doubleTap(control(page, 'add_new_admin', 'ADD ADMIN'));
+  await expect(pageOf(page, 'admin_added')).toBeVisible();
+  expect(await requestsTo(page, 'POST', /^\/shelterusers$/)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

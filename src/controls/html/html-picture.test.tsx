@@ -32,7 +32,8 @@ describe('a picture in a message', () => {
       fireEvent(image, 'load', { nativeEvent: { cacheType: 'none', source } });
     }
     expect(boxProportion()).toBe(proportion);
-    if (proportion === null) expect(screen.queryByRole('image')).toBeNull();
+    // a failed picture draws nothing at all, not even an empty frame
+    if (proportion === null) expect(screen.toJSON()).toBeNull();
   });
 
   it.each([
@@ -50,16 +51,10 @@ describe('a picture in a message', () => {
 
   it.each([
     ['its text', '<img src="https://cdn.example.org/a.jpg" alt="Bella asleep">', 'Bella asleep'],
-    ['a label of its own without one', '<img src="https://cdn.example.org/a.jpg">', undefined],
-    [
-      'a label of its own for an empty text',
-      '<img src="https://cdn.example.org/a.jpg" alt="">',
-      undefined,
-    ],
+    ['"Picture" without a text', '<img src="https://cdn.example.org/a.jpg">', 'Picture'],
+    ['"Picture" for an empty text', '<img src="https://cdn.example.org/a.jpg" alt="">', 'Picture'],
   ])('is announced with %s', (_case, html, label) => {
     render(<HtmlView html={html} />);
-    const announced = screen.getByRole('image').props.accessibilityLabel as unknown;
-    if (label !== undefined) expect(announced).toBe(label);
-    else expect(announced).toEqual(expect.stringMatching(/\S/));
+    expect(screen.getByRole('image')).toHaveAccessibleName(label);
   });
 });

@@ -486,16 +486,14 @@ describe('rules, breaks and pictures in the text', () => {
           StyleSheet.hairlineWidth,
     ).length;
 
-  it('draws one rule between the texts around an <hr>', () => {
-    render(<HtmlView html="a<hr>b" />);
-    expect(runsDrawn()).toEqual(['a', 'b']);
-    expect(rules()).toBe(1);
-  });
-
-  it('breaks the line at a <br>, in the same text', () => {
-    render(<HtmlView html="a<br>b<br/>c" />);
-    expect(runsDrawn()).toEqual(['a\nb\nc']);
-    expect(rules()).toBe(0);
+  // [case, body, the runs of text drawn, the rules drawn]
+  it.each<[string, string, string[], number]>([
+    ['draws one rule between the texts around an <hr>', 'a<hr>b', ['a', 'b'], 1],
+    ['breaks the line at a <br>, in the same text', 'a<br>b<br/>c', ['a\nb\nc'], 0],
+  ])('%s', (_case, html, runs, ruleCount) => {
+    render(<HtmlView html={html} />);
+    expect(runsDrawn()).toEqual(runs);
+    expect(rules()).toBe(ruleCount);
   });
 
   it('draws a linked picture, as mail often has it', () => {

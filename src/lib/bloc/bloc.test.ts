@@ -1,4 +1,4 @@
-import { Bloc, Cubit, type Emitter } from './bloc';
+import { Bloc, Cubit, droppable, type Emitter } from './bloc';
 import { valueEquals } from './equality';
 import { Blocs, type BlocObserver } from './observer';
 
@@ -219,6 +219,119 @@ describe('state holders', () => {
     const bloc = new TestBloc();
     bloc.add(new (class Unknown {})() as Event);
     expect(observer.onError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('droppable handlers', () => {
+  class Send {
+    constructor(
+      readonly to: string,
+      readonly answer: Promise<void>,
+    ) {}
+  }
+  class Withdraw extends Send {}
+  class Note {
+    constructor(readonly to: string) {}
+  }
+
+  /** Sends and withdrawals share one group, so one of them runs at a time; notes do not. */
+  class Outbox extends Bloc<Send | Note, string> {
+    readonly blocName = 'Outbox';
+    readonly started: string[] = [];
+    constructor() {
+      super('');
+      const sending = droppable();
+      this.on(
+        Withdraw,
+        sending((e, emit) => this.run(`withdraw ${e.to}`, e.answer, emit)),
+      );
+      this.on(
+        Send,
+        sending((e, emit) => this.run(`send ${e.to}`, e.answer, emit)),
+      );
+      this.on(Note, (e) => {
+        this.started.push(`note ${e.to}`);
+      });
+    }
+    private async run(what: string, answer: Promise<void>, emit: Emitter<string>) {
+      this.started.push(what);
+      emit(`${what}: on its way`);
+      await answer;
+      emit(`${what}: done`);
+    }
+  }
+
+  function deferred() {
+    let settle!: { resolve: () => void; reject: (error: Error) => void };
+    const promise = new Promise<void>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  }
+
+  it('drops what the group is asked while one of it is on its way, and takes it once it ends', async () => {
+    const outbox = new Outbox();
+    const first = deferred();
+    outbox.add(new Send('a', first.promise));
+    // started within add, before any answer
+    expect(outbox.state).toBe('send a: on its way');
+    outbox.add(new Send('a', Promise.resolve()));
+    outbox.add(new Withdraw('b', Promise.resolve()));
+    outbox.add(new Note('c'));
+    first.resolve();
+    await flush();
+    expect(outbox.started).toEqual(['send a', 'note c']);
+    expect(outbox.state).toBe('send a: done');
+
+    outbox.add(new Withdraw('b', Promise.resolve()));
+    await flush();
+    expect(outbox.started).toEqual(['send a', 'note c', 'withdraw b']);
+  });
+
+  it('with a key, drops only what has the key of one on its way', async () => {
+    class Mailer extends Bloc<Send, string> {
+      readonly blocName = 'Mailer';
+      readonly started: string[] = [];
+      constructor() {
+        super('');
+        const sending = droppable((event: Send) => event.to);
+        this.on(
+          Send,
+          sending(async (e) => {
+            this.started.push(e.to);
+            await e.answer;
+          }),
+        );
+      }
+    }
+    const mailer = new Mailer();
+    const held = deferred();
+    mailer.add(new Send('a', held.promise));
+    mailer.add(new Send('a', Promise.resolve()));
+    mailer.add(new Send('b', Promise.resolve()));
+    held.resolve();
+    await flush();
+    mailer.add(new Send('a', Promise.resolve()));
+    expect(mailer.started).toEqual(['a', 'b', 'a']);
+  });
+
+  it('takes the next one after a failed one, which still reaches the observer', async () => {
+    const errors: unknown[] = [];
+    const previous = Blocs.observer;
+    Blocs.observer = { onError: (_bloc, error) => errors.push(error) };
+    try {
+      const outbox = new Outbox();
+      const failing = deferred();
+      outbox.add(new Send('a', failing.promise));
+      failing.reject(new Error('refused'));
+      await flush();
+      outbox.add(new Send('b', Promise.resolve()));
+      await flush();
+      expect(outbox.started).toEqual(['send a', 'send b']);
+      expect(errors).toEqual([new Error('refused')]);
+    } finally {
+      Blocs.observer = previous;
+    }
   });
 });
 

@@ -4,7 +4,35 @@ export type Emitter<S> = (state: S) => void;
 
 type EventClass<E> = abstract new (...args: any[]) => E;
 
-type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+/** What `on` registers for an event type. */
+export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/**
+ * Makes handlers that drop an event which arrives while an earlier event of the same group is
+ * still being handled (as `droppable` of Dart's bloc_concurrency does): for a send that goes out
+ * once until its answer is in, however often it is asked for meanwhile. Each call makes its
+ * own group; wrap every handler of one send with the same group. With `keyOf`, only an event
+ * with the same key as one still being handled is dropped (one like of each pet at a time).
+ *
+ *     const sending = droppable();
+ *     this.on(RemovePet, sending((event, emit) => this.remove(event, emit)));
+ *     this.on(AdoptPet, sending((event, emit) => this.adopt(event, emit)));
+ */
+export function droppable<E = unknown>(
+  keyOf: (event: E) => unknown = () => undefined,
+): <T extends E, S>(handler: Handler<T, S>) => Handler<T, S> {
+  const running = new Set<unknown>();
+  return (handler) => async (event, emit) => {
+    const key = keyOf(event);
+    if (running.has(key)) return;
+    running.add(key);
+    try {
+      await handler(event, emit);
+    } finally {
+      running.delete(key);
+    }
+  };
+}
 
 /**
  * A state holder driven by events. Each event type has exactly one handler, registered with

@@ -5,6 +5,7 @@
 export { LoadingOverlayOwners, useLoadingOverlayWhile } from '@/controls/layouts/loading-overlay';
 export { PageFrame, type PageFrameProps } from '@/controls/layouts/page-frame';
 export { ConfirmationPage, type ConfirmationPageProps } from './confirmation-page';
+export { useConfirmation, type Confirm } from './use-confirmation';
 export { PageBody, type PageBodyProps } from './page-body';
 export {
   PagedList,

@@ -231,8 +231,16 @@ describe('MyProfilePage', () => {
       const service = deferred<[number]>();
       const page = await openProfile({ current: ann }, () => service.promise);
       page.signIn.scriptEndSession(undefined);
-      press('DELETE MY ACCOUNT');
-      press("Yes, I'm Sure");
+      // two quick presses ask once, and two of yes delete once
+      act(() => {
+        press('DELETE MY ACCOUNT');
+        press('DELETE MY ACCOUNT');
+      });
+      expect(screen.getAllByTestId('custom-alert')).toHaveLength(1);
+      act(() => {
+        press("Yes, I'm Sure");
+        press("Yes, I'm Sure");
+      });
       // the spinner takes the buttons away: no second confirmation
       expect(await screen.findByTestId('profile-spinner')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'DELETE MY ACCOUNT' })).toBeNull();

@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
-import { CustomAlertAction, showCustomAlert } from '@/controls/dialog/custom-alert';
-import { useDialogs } from '@/controls/dialog/dialog-host';
 import { useAppRouter } from '@/core/router';
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
 import { SignOut, SilentUpdate } from '@/core/state/auth/authentication/authentication-event';
@@ -14,7 +12,13 @@ import { DeleteProfile, EditProfile } from '@/core/state/auth/my-profile/my-prof
 import { MyProfileStatus } from '@/core/state/auth/my-profile/my-profile-state';
 import { useBloc, useBlocLookup, useBlocState } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
-import { PageBody, PageFrame, useNewStates, type RoutePageProps } from '@/screens/kit';
+import {
+  PageBody,
+  PageFrame,
+  useConfirmation,
+  useNewStates,
+  type RoutePageProps,
+} from '@/screens/kit';
 import { AppColors } from '@/theme/colors';
 
 import { ProfileForm } from './components/profile-form';
@@ -28,7 +32,7 @@ const DELETE_ACCOUNT_QUESTION = 'ARE YOU SURE YOU WANT TO DELETE YOUR ACCOUNT?';
 export function MyProfilePage(_props: RoutePageProps<'my_profile'>): ReactElement {
   const { w, h, sp } = useScreenScale();
   const router = useAppRouter();
-  const dialogs = useDialogs();
+  const confirmation = useConfirmation();
   const profile = useBloc(MyProfileBloc);
   const authentication = useBloc(AuthenticationBloc);
   // The password change's holder is made at the first press of its button.
@@ -50,18 +54,8 @@ export function MyProfilePage(_props: RoutePageProps<'my_profile'>): ReactElemen
     router.goNamed(isShelterAdmin || isShelterUser ? 'shelter_home' : 'pet_browser');
   };
 
-  const confirmDeletion = () => {
-    void showCustomAlert(dialogs, {
-      message: DELETE_ACCOUNT_QUESTION,
-      actions: [
-        new CustomAlertAction({
-          label: "Yes, I'm Sure",
-          onPressed: () => profile.add(new DeleteProfile()),
-        }),
-        new CustomAlertAction({ label: 'No, Go Back' }),
-      ],
-    });
-  };
+  const confirmDeletion = () =>
+    confirmation(DELETE_ACCOUNT_QUESTION, () => profile.add(new DeleteProfile()));
 
   return (
     <PageFrame onBack={back}>

@@ -352,7 +352,7 @@ describe('the cards', () => {
     fireEvent.press(photos);
   }
 
-  it('open the pet above the list (once for a double tap), and share it', async () => {
+  it('open the pet above the list and share it, once for a double tap', async () => {
     const { page } = await openBrowser({ service: { total: 2 } });
     act(() => {
       tapPhotos('p1');
@@ -361,10 +361,15 @@ describe('the cards', () => {
     expect(page.router.navigations).toEqual([
       ['pushNamed', 'pet_view', { pathParameters: { id: 'p1' } }],
     ]);
-    fireEvent.press(
-      within(screen.getByTestId('pet-card-p1')).getByRole('button', { name: 'Share' }),
-    );
+    // two quick taps on Share count one share
+    const share = within(screen.getByTestId('pet-card-p1')).getByRole('button', { name: 'Share' });
+    act(() => {
+      fireEvent.press(share);
+      fireEvent.press(share);
+    });
     await waitFor(() => expect(page.unanswered).toContain('/pets/p1/shares'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(page.unanswered.filter((path) => path === '/pets/p1/shares')).toHaveLength(1);
   });
 
   it('show no heart to a visitor', async () => {

@@ -149,7 +149,12 @@ describe('the add-admin page', () => {
       const { page, service } = await openAddAdmin(() => held.promise);
       await chooseRole(shown);
       fireEvent.changeText(emailField(), typed);
-      await press('ADD ADMIN');
+      // pressed twice before the spinner could take the button's place
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'ADD ADMIN' }));
+        fireEvent.press(screen.getByRole('button', { name: 'ADD ADMIN' }));
+        await Promise.resolve();
+      });
       // the spinner stands in the button's place while the request runs
       await waitFor(() => expect(screen.getByTestId('add-admin-spinner')).toBeOnTheScreen());
       expect(screen.queryByRole('button', { name: 'ADD ADMIN' })).toBeNull();

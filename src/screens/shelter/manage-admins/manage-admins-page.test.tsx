@@ -291,13 +291,24 @@ describe('the manage-admins page', () => {
       expect(page.router.navigations).toEqual([]);
     });
 
-    it('sends one DELETE of the membership under the overlay, then shows the removed page', async () => {
+    it('confirms once and sends one DELETE of the membership under the overlay, then shows the removed page', async () => {
       const service = serve(shelterOf(3));
       const held = deferred<Reply>();
       service.remove = () => held.promise;
       const page = await openAdmins(service);
-      await press('Remove First2 Last2');
-      await press("Yes, I'm Sure");
+      // two quick taps on a row's remove button, or on two rows' buttons: one confirmation
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Remove First2 Last2' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Remove First2 Last2' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Remove First1 Last1' }));
+        await Promise.resolve();
+      });
+      expect(screen.getAllByTestId('custom-alert')).toHaveLength(1);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: "Yes, I'm Sure" }));
+        fireEvent.press(screen.getByRole('button', { name: "Yes, I'm Sure" }));
+        await Promise.resolve();
+      });
       expect(screen.queryByTestId('custom-alert')).toBeNull();
       await waitFor(() => expect(page.overlay.visible).toBe(true));
       // the membership's id, not the user's

@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { BlueButton } from '@/controls/buttons/blue-button';
 import { AppText } from '@/controls/common/app-text';
-import { CustomAlertAction, showCustomAlert } from '@/controls/dialog/custom-alert';
-import { useDialogs } from '@/controls/dialog/dialog-host';
 import { AdminModel } from '@/core/models/admin-model';
 import { ListStatus } from '@/core/models/list-status';
 import type { ShelterUserResource } from '@/core/models/shelter-user-resource';
@@ -29,6 +27,7 @@ import {
   PagedList,
   PageFrame,
   PagingFooter,
+  useConfirmation,
   useFailureAlert,
   useLoadingOverlayWhile,
   useNewStates,
@@ -51,7 +50,7 @@ export function ManageAdminsPage({ shelterId }: RoutePageProps<'manage_admins'>)
   const { w, h, sp } = useScreenScale();
   const router = useAppRouter();
   const push = usePushFromShownPage();
-  const dialogs = useDialogs();
+  const confirmation = useConfirmation();
   const users = useBloc(ShelterUsersBloc);
   const pagination = useBloc(PaginationBloc);
   const removal = useBloc(RemoveShelterUserBloc);
@@ -76,16 +75,7 @@ export function ManageAdminsPage({ shelterId }: RoutePageProps<'manage_admins'>)
   const confirmRemoval = (user: ShelterUserResource) => {
     const id = user.id;
     if (id === undefined) return;
-    void showCustomAlert(dialogs, {
-      message: REMOVE_ADMIN_QUESTION,
-      actions: [
-        new CustomAlertAction({
-          label: "Yes, I'm Sure",
-          onPressed: () => removal.add(new RemoveShelterUser(id)),
-        }),
-        new CustomAlertAction({ label: 'No, Go Back' }),
-      ],
-    });
+    confirmation(REMOVE_ADMIN_QUESTION, () => removal.add(new RemoveShelterUser(id)));
   };
 
   const grey = [styles.grey, { fontSize: sp(14), marginTop: h(12) }];

@@ -134,6 +134,29 @@ describe('the remove-pet page', () => {
     expect(alertText()).toHaveTextContent(REMOVE_PET_QUESTION);
   });
 
+  it('opens one confirmation for two quick presses of REMOVE, and sends once for two of yes', async () => {
+    const { page, service } = await openRemove(rex);
+    const held = deferred<Reply>();
+    service.answer = () => held.promise;
+    await press('No');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'REMOVE' }));
+      fireEvent.press(screen.getByRole('button', { name: 'REMOVE' }));
+      await Promise.resolve();
+    });
+    expect(screen.getAllByTestId('custom-alert')).toHaveLength(1);
+    await act(async () => {
+      const yes = screen.getByRole('button', { name: "Yes, I'm Sure" });
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+      await Promise.resolve();
+    });
+    expect(alert()).toBeNull();
+    await act(async () => held.resolve([204]));
+    await waitFor(() => expect(page.router.navigations).toHaveLength(1));
+    expect(service.sent).toEqual(['DELETE /pets/p1']);
+  });
+
   it('shows a spinner in place of REMOVE while the request runs', async () => {
     const { service } = await openRemove(rex);
     const held = deferred<Reply>();

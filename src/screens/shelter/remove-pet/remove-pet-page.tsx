@@ -4,8 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BlueButton } from '@/controls/buttons/blue-button';
 import { RedButton } from '@/controls/buttons/red-button';
 import { AppText } from '@/controls/common/app-text';
-import { CustomAlertAction, showCustomAlert } from '@/controls/dialog/custom-alert';
-import { useDialogs } from '@/controls/dialog/dialog-host';
 import { BlockSelector } from '@/controls/forms/block-selector';
 import { AutovalidateMode, Form, type FormHandle } from '@/controls/forms/form';
 import { TextEditingController } from '@/controls/forms/text-editing-controller';
@@ -24,6 +22,7 @@ import { useScreenScale } from '@/lib/screen';
 import {
   PageBody,
   PageFrame,
+  useConfirmation,
   useFailureAlert,
   useNewStates,
   type RoutePageProps,
@@ -49,7 +48,7 @@ const answerCheck = (answer: string | undefined) =>
 export function RemovePetPage({ shelterId, pet }: RoutePageProps<'remove_pet'>): ReactElement {
   const { w, h, sp } = useScreenScale();
   const router = useAppRouter();
-  const dialogs = useDialogs();
+  const confirmation = useConfirmation();
   const removal = useBloc(RemovePetBloc);
   const busy = useBlocState(
     removal,
@@ -92,17 +91,9 @@ export function RemovePetPage({ shelterId, pet }: RoutePageProps<'remove_pet'>):
 
   const confirm = () => {
     if (form.current?.validate() !== true) return;
-    void showCustomAlert(dialogs, {
-      message: REMOVE_PET_QUESTION,
-      actions: [
-        new CustomAlertAction({
-          label: "Yes, I'm Sure",
-          onPressed: () =>
-            removal.add(answer.text.toLowerCase() === 'yes' ? new AdoptPet(id) : new RemovePet(id)),
-        }),
-        new CustomAlertAction({ label: 'No, Go Back' }),
-      ],
-    });
+    confirmation(REMOVE_PET_QUESTION, () =>
+      removal.add(answer.text.toLowerCase() === 'yes' ? new AdoptPet(id) : new RemovePet(id)),
+    );
   };
 
   return (

@@ -1,6 +1,6 @@
 import { getError } from '@/core/http/get-error';
 import type { PetRepository } from '@/core/repositories/pet-repository';
-import { Bloc, type Emitter } from '@/lib/bloc';
+import { Bloc, droppable, type Emitter } from '@/lib/bloc';
 
 import { EnquiryType, type PetEnquireEvent, PetEnquiry } from './pet-enquire-event';
 import {
@@ -13,13 +13,19 @@ import {
 
 export const missingBodyMessage = 'Post body is null';
 
-/** Sends adoption enquiries, as the signed-in user or by the anonymous form. */
+/**
+ * Sends adoption enquiries, as the signed-in user or by the anonymous form. An enquiry asked for
+ * while one is on its way is dropped.
+ */
 export class PetEnquireBloc extends Bloc<PetEnquireEvent, PetEnquireState> {
   readonly blocName = 'PetEnquireBloc';
 
   constructor(private readonly repository: Pick<PetRepository, 'enquire' | 'enquireAnonymous'>) {
     super(new PetEnquireInitial());
-    this.on(PetEnquiry, (event, emit) => this.enquiry(event, emit));
+    this.on(
+      PetEnquiry,
+      droppable()((event, emit) => this.enquiry(event, emit)),
+    );
   }
 
   private async enquiry(event: PetEnquiry, emit: Emitter<PetEnquireState>): Promise<void> {

@@ -1,6 +1,6 @@
 import { getError } from '@/core/http/get-error';
 import type { PetRepository } from '@/core/repositories/pet-repository';
-import { Bloc, type Emitter } from '@/lib/bloc';
+import { Bloc, droppable, type Emitter } from '@/lib/bloc';
 
 import {
   type PetFavouriteEvent,
@@ -21,7 +21,9 @@ import {
 
 /**
  * Likes and unlikes pets on the service. The start state comes before the call, so lists and
- * profiles show the change at once and take it back on the failed state.
+ * profiles show the change at once and take it back on the failed state. A like of a pet asked
+ * for while a like of that pet is on its way is dropped (a double tap on the heart), and so is
+ * an unlike; a like and an unlike may be on their way together.
  */
 export class PetFavouriteBloc extends Bloc<PetFavouriteEvent, PetFavouriteState> {
   readonly blocName = 'PetFavouriteBloc';
@@ -34,8 +36,16 @@ export class PetFavouriteBloc extends Bloc<PetFavouriteEvent, PetFavouriteState>
 
   constructor(private readonly repository: Pick<PetRepository, 'like' | 'unlike'>) {
     super(new PetFavouriteInitial());
-    this.on(PetLike, (event, emit) => this.like(event, emit));
-    this.on(PetUnlike, (event, emit) => this.unlike(event, emit));
+    const liking = droppable((event: PetLike) => event.petId);
+    const unliking = droppable((event: PetUnlike) => event.petId);
+    this.on(
+      PetLike,
+      liking((event, emit) => this.like(event, emit)),
+    );
+    this.on(
+      PetUnlike,
+      unliking((event, emit) => this.unlike(event, emit)),
+    );
     this.on(PetFavouriteReset, (_event, emit) => {
       this.resets += 1;
       emit(new PetFavouriteInitial());

@@ -3,7 +3,7 @@ import { getError } from '@/core/http/get-error';
 import { PetResource } from '@/core/models/pet-resource';
 import type { PetRepository } from '@/core/repositories/pet-repository';
 import { petShareLink, type ShareSheet } from '@/core/services/share/share-sheet';
-import { Bloc, type Emitter } from '@/lib/bloc';
+import { Bloc, droppable, type Emitter } from '@/lib/bloc';
 
 import { PetShare, type PetShareEvent, PetShareReset } from './pet-share-event';
 import {
@@ -16,7 +16,9 @@ import {
 
 /**
  * Counts a share on the service, then opens the system share sheet with the pet's link on the
- * product web site. A failure of the sheet comes after the success state.
+ * product web site. A failure of the sheet comes after the success state. One share at a time:
+ * a share asked for while the last one is being counted or its sheet is open is dropped, so a
+ * double tap counts one share.
  */
 export class PetShareBloc extends Bloc<PetShareEvent, PetShareState> {
   readonly blocName = 'PetShareBloc';
@@ -27,7 +29,10 @@ export class PetShareBloc extends Bloc<PetShareEvent, PetShareState> {
     private readonly websiteUrl: string = settings.productWebsiteUrl,
   ) {
     super(new PetShareInitial());
-    this.on(PetShare, (event, emit) => this.share(event, emit));
+    this.on(
+      PetShare,
+      droppable()((event, emit) => this.share(event, emit)),
+    );
     this.on(PetShareReset, (_event, emit) => emit(new PetShareInitial()));
   }
 

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { getError } from '@/core/http/get-error';
 import type { PetRepository } from '@/core/repositories/pet-repository';
-import { Bloc, type Emitter } from '@/lib/bloc';
+import { Bloc, droppable, type Emitter } from '@/lib/bloc';
 
 import { AdoptPet, RemovePet, type RemovePetEvent } from './remove-pet-event';
 import {
@@ -13,14 +13,24 @@ import {
   RemovePetSuccess,
 } from './remove-pet-state';
 
-/** Removes a pet or marks it adopted; the replies' bodies are not read. */
+/**
+ * Removes a pet or marks it adopted; the replies' bodies are not read. One request at a time:
+ * a removal or adoption asked for while one is on its way is dropped.
+ */
 export class RemovePetBloc extends Bloc<RemovePetEvent, RemovePetState> {
   readonly blocName = 'RemovePetBloc';
 
   constructor(private readonly repository: Pick<PetRepository, 'remove' | 'adopt'>) {
     super(new RemovePetInitial());
-    this.on(RemovePet, (event, emit) => this.run(() => this.repository.remove(event.id), emit));
-    this.on(AdoptPet, (event, emit) => this.run(() => this.repository.adopt(event.id), emit));
+    const sending = droppable();
+    this.on(
+      RemovePet,
+      sending((event, emit) => this.run(() => this.repository.remove(event.id), emit)),
+    );
+    this.on(
+      AdoptPet,
+      sending((event, emit) => this.run(() => this.repository.adopt(event.id), emit)),
+    );
   }
 
   private async run(

@@ -1,6 +1,6 @@
 import { getError } from '@/core/http/get-error';
 import type { ShelterRepository } from '@/core/repositories/shelter-repository';
-import { Bloc, type Emitter } from '@/lib/bloc';
+import { Bloc, droppable, type Emitter } from '@/lib/bloc';
 
 import { AddShelterUser, type AddShelterUserEvent } from './add-shelter-user-event';
 import {
@@ -11,13 +11,19 @@ import {
   type AddShelterUserState,
 } from './add-shelter-user-state';
 
-/** Adds an admin user to a shelter (POST /shelterusers). */
+/**
+ * Adds an admin user to a shelter (POST /shelterusers). A second addition asked for while one
+ * is on its way is dropped, so one press sends one request.
+ */
 export class AddShelterUserBloc extends Bloc<AddShelterUserEvent, AddShelterUserState> {
   readonly blocName = 'AddShelterUserBloc';
 
   constructor(private readonly repository: Pick<ShelterRepository, 'addUser'>) {
     super(new AddShelterUserInitial());
-    this.on(AddShelterUser, (event, emit) => this.addUser(event, emit));
+    this.on(
+      AddShelterUser,
+      droppable()((event, emit) => this.addUser(event, emit)),
+    );
   }
 
   private async addUser(event: AddShelterUser, emit: Emitter<AddShelterUserState>): Promise<void> {

@@ -1,6 +1,6 @@
 import { getError } from '@/core/http/get-error';
 import type { ShelterRepository } from '@/core/repositories/shelter-repository';
-import { Bloc, type Emitter } from '@/lib/bloc';
+import { Bloc, droppable, type Emitter } from '@/lib/bloc';
 
 import { RemoveShelterUser, type RemoveShelterUserEvent } from './remove-shelter-user-event';
 import {
@@ -11,13 +11,19 @@ import {
   type RemoveShelterUserState,
 } from './remove-shelter-user-state';
 
-/** Removes an admin user from a shelter (DELETE /shelterusers/{id}). */
+/**
+ * Removes an admin user from a shelter (DELETE /shelterusers/{id}). A second removal asked for
+ * while one is on its way is dropped.
+ */
 export class RemoveShelterUserBloc extends Bloc<RemoveShelterUserEvent, RemoveShelterUserState> {
   readonly blocName = 'RemoveShelterUserBloc';
 
   constructor(private readonly repository: Pick<ShelterRepository, 'removeUser'>) {
     super(new RemoveShelterUserInitial());
-    this.on(RemoveShelterUser, (event, emit) => this.remove(event, emit));
+    this.on(
+      RemoveShelterUser,
+      droppable()((event, emit) => this.remove(event, emit)),
+    );
   }
 
   private async remove(
