@@ -9,7 +9,7 @@ const stepOne = `/shelter_home/add_pet_1/${riverside}`;
 
 async function expectChosen(page: Page, within: string, names: string[]): Promise<void> {
   for (const name of names) {
-    await expect(control(page, 'add_pet_2', name, within)).toHaveAttribute('aria-selected', 'true');
+    await expect(control(page, 'add_pet_2', name, within)).toHaveAttribute('aria-pressed', 'true');
   }
 }
 
@@ -94,10 +94,7 @@ test('a shelter user adds a dog: home, steps 1, 2 and 4, and the answers kept on
   // Back to step 1: the dog is still chosen, and a new step 2 shows the draft's answers.
   await page.goBack();
   await expect(pageOf(page, 'add_pet_1')).toBeVisible();
-  await expect(pageOf(page, 'add_pet_1').getByRole('radio', { name: 'Dog' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(pageOf(page, 'add_pet_1').getByRole('radio', { name: 'Dog' })).toBeChecked();
   await pageOf(page, 'add_pet_1').getByRole('radio', { name: 'Dog' }).click();
   await next('add_pet_1').click();
   await expect(two.getByPlaceholder('Pet Name')).toHaveValue('Rex');
@@ -179,7 +176,7 @@ test('a cat: "Next" on the untouched form shows the messages; patterns and colou
     'pet-other-pets',
   );
   await exotics.click();
-  await expect(exotics).toHaveAttribute('aria-selected', 'true');
+  await expect(exotics).toHaveAttribute('aria-pressed', 'true');
   await expectWholeTileLabels(two);
   await exotics.scrollIntoViewIfNeeded();
   await shot(page, 'add-pet-2-cat-exotics');

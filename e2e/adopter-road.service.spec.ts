@@ -118,6 +118,25 @@ test('a cat search: the filters on the wire, fewer matches, then "Clear Filters"
     const asked = apiGets(log, new RegExp(`^/${lookup}\\?`)).map((e) => query(e.url));
     expect(asked.map((q) => [q.get('species'), q.get('onlyUsed')])).toEqual([['feline', 'true']]);
   }
+  // The sliders by keyboard: each a tab stop, the arrows moving by a drag's steps.
+  const activity = page.getByRole('slider', { name: 'Activity Levels' });
+  await expect(activity).toHaveAttribute('aria-valuenow', '5');
+  await activity.focus();
+  for (const key of ['ArrowRight', 'ArrowRight', 'ArrowUp', 'ArrowLeft']) {
+    await page.keyboard.press(key);
+  }
+  await expect(activity).toHaveAttribute('aria-valuenow', '7');
+  await expect(activity).toHaveAttribute(
+    'aria-valuetext',
+    '7 of 10, CEO of the Couch to Adventurer',
+  );
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('slider', { name: 'Association with people' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  const coat = page.getByRole('slider', { name: 'Coat' });
+  await coat.focus();
+  await page.keyboard.press('End');
+  await expect(coat).toHaveAttribute('aria-valuenow', '10');
   await patterns.getByRole('button', { name: 'Tabby' }).click();
   await page
     .getByTestId('question-genders')
@@ -134,7 +153,10 @@ test('a cat search: the filters on the wire, fewer matches, then "Clear Filters"
   expect(filtered.get('species')).toBe('feline');
   expect(filtered.getAll('patterns')).toEqual(['pattern-tabby']);
   expect(filtered.get('gender')).toBe('Male');
-  expect(filtered.get('activeRating')).toBe('5.0');
+  expect(filtered.get('activeRating')).toBe('7.0');
+  expect(filtered.get('personalityRating')).toBe('4.0');
+  expect(filtered.get('attentivenessRating')).toBe('5.0');
+  expect(filtered.get('furrynessRating')).toBe('10.0');
   expect(filtered.get('skip')).toBe('0');
   await expect(page.getByTestId('pet-name').first()).toBeVisible();
   const count = Number(

@@ -32,7 +32,7 @@ async function pushRoute(
 }
 
 async function expectChosen(tile: Locator, chosen: boolean): Promise<void> {
-  await expect(tile).toHaveAttribute('aria-selected', String(chosen));
+  await expect(tile).toHaveAttribute('aria-pressed', String(chosen));
 }
 
 test.beforeEach(async ({ request }) => {

@@ -25,7 +25,11 @@ test('an unread message is marked for this device, opened, and greyed on return'
   const inbox = page.getByTestId('page-inbox_home');
   await expect(inbox.getByRole('heading', { name: 'INBOX' })).toBeVisible();
   const card = inbox.getByTestId('inbox-card-message-adoption-day');
-  await expect(card).toHaveAccessibleName(`${adoptionDay}, unread`);
+  // named by what it shows, and described as unread
+  await expect(card).toHaveAccessibleName(
+    `${adoptionDay} 18 December 2026 10:00 Meet twenty dogs and cats on Saturday, 9 January.`,
+  );
+  await expect(card).toHaveAccessibleDescription('Unread');
   await expect(card.getByText('18 December 2026 10:00')).toBeVisible();
   // By title, the message without one comes last, on the second page.
   const untitled = inbox.getByTestId('inbox-card-message-untitled');
@@ -73,7 +77,8 @@ test('an unread message is marked for this device, opened, and greyed on return'
 
   await message.getByRole('button', { name: 'Back' }).click();
   await expect(inbox).toBeVisible();
-  await expect(card).toHaveAccessibleName(adoptionDay);
+  await expect(card).toHaveAccessibleName(new RegExp(`^${adoptionDay} .*January\\.$`));
+  await expect(card).toHaveAccessibleDescription('');
   await expect(card.getByTestId('inbox-thumbnail-grey')).toHaveCSS('filter', 'grayscale(1)');
   await page.screenshot({ path: 'artifacts/inbox-after-reading.png', fullPage: true });
   expect(errors).toEqual([]);

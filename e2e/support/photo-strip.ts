@@ -24,7 +24,8 @@ export async function stripView(strip: Locator): Promise<StripView> {
     return {
       photo: id === null ? null : Number(id[1]),
       loaded: picture !== null && picture.complete && picture.naturalWidth > 0,
-      bar: bars.length === 0 ? null : bars.findIndex((b) => b.ariaSelected === 'true'),
+      bar:
+        bars.length === 0 ? null : bars.findIndex((b) => b.getAttribute('aria-current') === 'true'),
     };
   });
 }

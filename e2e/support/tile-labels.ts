@@ -17,7 +17,7 @@ export interface CutLabel {
 export function cutTileLabels(scope: Locator): Promise<CutLabel[]> {
   return scope.evaluate((root) => {
     const cut: CutLabel[] = [];
-    for (const tile of Array.from(root.querySelectorAll('[role="button"][aria-selected]'))) {
+    for (const tile of Array.from(root.querySelectorAll('[role="button"][aria-pressed]'))) {
       const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
         const box = node.parentElement;
@@ -52,6 +52,6 @@ export function cutTileLabels(scope: Locator): Promise<CutLabel[]> {
 
 /** Fails, naming them, when tiles in `scope` cut their labels; also when it holds no tile. */
 export async function expectWholeTileLabels(scope: Locator): Promise<void> {
-  await expect(scope.locator('[role="button"][aria-selected]').first()).toBeVisible();
+  await expect(scope.locator('[role="button"][aria-pressed]').first()).toBeVisible();
   expect(await cutTileLabels(scope)).toEqual([]);
 }

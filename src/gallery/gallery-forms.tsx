@@ -86,13 +86,20 @@ function FieldsExamples(): ReactElement {
       </Example>
       <Example label='CustomSlider with a controller holding "7.0"' dark={false}>
         <CustomSlider
+          label="Activity Levels"
           controller={controllers.rating}
           leftLabel="Couch potato"
           rightLabel="Athlete"
         />
       </Example>
       <Example label="CustomSlider read-only at 3.5" dark={false}>
-        <CustomSlider initialValue={3.5} disabled leftLabel="Independent" rightLabel="Velcro" />
+        <CustomSlider
+          label="Association with people"
+          initialValue={3.5}
+          disabled
+          leftLabel="Independent"
+          rightLabel="Velcro"
+        />
       </Example>
       <Example label="BlockSelectorMultiple (exclusive: Nope)" dark={false}>
         <BlockSelectorMultiple

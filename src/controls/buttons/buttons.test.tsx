@@ -222,15 +222,23 @@ describe('FavoriteButton', () => {
   });
 
   it('animates a change of value, and nothing on a rebuild with the same value', () => {
-    const { rerender } = render(<FavoriteButton isFavourite={false} />);
-    rerender(<FavoriteButton isFavourite={false} />);
+    const noop = () => {};
+    const { rerender } = render(<FavoriteButton isFavourite={false} onTap={noop} />);
+    rerender(<FavoriteButton isFavourite={false} onTap={noop} />);
     expect(screen.queryByTestId('favorite-button-outgoing')).toBeNull();
 
-    rerender(<FavoriteButton isFavourite />);
+    rerender(<FavoriteButton isFavourite onTap={noop} />);
     expect(screen.getByTestId('favorite-button-outgoing')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(600));
     expect(screen.queryByTestId('favorite-button-outgoing')).toBeNull();
     expect(screen.getByTestId('heart-filled')).toBeOnTheScreen();
+  });
+
+  it('without a tap action is drawn only: no button, hidden from screen readers', () => {
+    render(<FavoriteButton isFavourite />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId('heart-filled')).toBeNull();
+    expect(screen.getByTestId('heart-filled', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('reports taps without changing its own value', () => {

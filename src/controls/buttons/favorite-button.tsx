@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from '@/lib/accessibility';
 import { useScreenScale } from '@/lib/screen';
 import { AppColors } from '@/theme/colors';
 
@@ -15,7 +16,8 @@ const SWITCH_MS = 500;
 
 /**
  * The pet card's heart: filled red when the pet is liked, outlined black otherwise. A change of
- * `isFavourite` scales the new heart up from nothing while the old one shrinks away.
+ * `isFavourite` scales the new heart up from nothing while the old one shrinks away. Without
+ * `onTap` it is only drawn: no button, and nothing a screen reader announces.
  */
 export function FavoriteButton({
   isFavourite,
@@ -53,18 +55,8 @@ export function FavoriteButton({
 
   const outgoingScale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={isFavourite ? 'Unlike' : 'Like'}
-      accessibilityState={{ selected: isFavourite }}
-      aria-selected={isFavourite}
-      onPress={onTap ?? undefined}
-      disabled={onTap == null}
-      testID={testID}
-      hitSlop={8}
-      style={[styles.box, { width: size, height: size }]}
-    >
+  const hearts = (
+    <>
       {outgoing !== null ? (
         <Animated.View
           testID={`${testID}-outgoing`}
@@ -84,6 +76,27 @@ export function FavoriteButton({
       >
         <Heart filled={shown} size={size} />
       </Animated.View>
+    </>
+  );
+  const box = [styles.box, { width: size, height: size }];
+  if (onTap == null) {
+    return (
+      <View testID={testID} style={box} {...hiddenFromScreenReaders}>
+        {hearts}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isFavourite ? 'Unlike' : 'Like'}
+      accessibilityState={{ selected: isFavourite }}
+      onPress={onTap}
+      testID={testID}
+      hitSlop={8}
+      style={box}
+    >
+      {hearts}
     </Pressable>
   );
 }

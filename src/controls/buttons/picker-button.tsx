@@ -63,7 +63,10 @@ export function PickerButton({
       {label !== undefined && label !== '' ? (
         <>
           <View style={{ height: h(5) }} />
-          <AppText style={labelStyle ?? [bodyMedium, styles.label, { fontSize: sp(10) }]}>
+          <AppText
+            style={labelStyle ?? [bodyMedium, styles.label, { fontSize: sp(10) }]}
+            testID="picker-button-caption"
+          >
             {label}
           </AppText>
         </>

@@ -40,7 +40,12 @@ export function SectionText({
       {child !== undefined && child !== null ? (
         child
       ) : (
-        <AppText style={[bodyMedium, { fontSize: sp(14), color: textColor }]}>{text ?? ''}</AppText>
+        <AppText
+          style={[bodyMedium, { fontSize: sp(14), color: textColor }]}
+          testID="section-text-body"
+        >
+          {text ?? ''}
+        </AppText>
       )}
     </View>
   );

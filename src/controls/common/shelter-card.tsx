@@ -17,7 +17,10 @@ export interface ShelterCardProps {
 
 const { titleLarge } = AppTheme.define().textTheme;
 
-/** One tappable row of the shelter directory: the logo, when there is one, and the name. */
+/**
+ * One tappable row of the shelter directory: the logo, when there is one, and the name. Without
+ * a tap callback (the enquiry page) it is the same block, and not announced as a button.
+ */
 export function ShelterCard({
   shelter,
   onTap,
@@ -25,27 +28,39 @@ export function ShelterCard({
 }: ShelterCardProps): ReactElement {
   const { w, h, sp } = useScreenScale();
   const logo = shelterLogoUri(shelter);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={shelter.name ?? ''}
-      testID={testID}
-      onPress={onTap}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-      style={[
-        styles.card,
-        { width: w(300), height: h(100), paddingHorizontal: w(20), paddingVertical: h(20) },
-      ]}
-    >
+  const name = shelter.name ?? '';
+  const style = [
+    styles.card,
+    { width: w(300), height: h(100), paddingHorizontal: w(20), paddingVertical: h(20) },
+  ];
+  const content = (
+    <>
       {logo !== null ? (
         <>
-          <ShelterLogo uri={logo} size={sp(68)} />
+          <ShelterLogo uri={logo} size={sp(68)} name={name} />
           <View style={{ width: w(15) }} />
         </>
       ) : null}
-      <AppText style={[titleLarge, styles.name, { fontSize: sp(16) }]}>
-        {shelter.name ?? ''}
-      </AppText>
+      <AppText style={[titleLarge, styles.name, { fontSize: sp(16) }]}>{name}</AppText>
+    </>
+  );
+  if (onTap === undefined) {
+    return (
+      <View testID={testID} style={style}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={testID}
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={style}
+    >
+      {content}
     </Pressable>
   );
 }

@@ -62,7 +62,7 @@ export function ShelterInformationCard({
       <View style={styles.row}>
         {logo !== null ? (
           <>
-            <ShelterLogo uri={logo} size={sp(68)} />
+            <ShelterLogo uri={logo} size={sp(68)} name={shelter.name ?? ''} />
             <View style={{ width: w(15) }} />
           </>
         ) : null}

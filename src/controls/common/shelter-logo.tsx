@@ -9,7 +9,24 @@ export function shelterLogoUri(shelter: ShelterResource): string | null {
   return uri === undefined || uri === '' ? null : uri;
 }
 
-/** A shelter's logo, fitted to its width in a square box. */
-export function ShelterLogo({ uri, size }: { uri: string; size: number }): ReactElement {
-  return <NetworkImage uri={uri} width={size} height={size} fit="fitWidth" testID="shelter-logo" />;
+/** A shelter's logo, fitted to its width in a square box; a screen reader names it by `name`. */
+export function ShelterLogo({
+  uri,
+  size,
+  name,
+}: {
+  uri: string;
+  size: number;
+  name: string;
+}): ReactElement {
+  return (
+    <NetworkImage
+      uri={uri}
+      width={size}
+      height={size}
+      fit="fitWidth"
+      label={name}
+      testID="shelter-logo"
+    />
+  );
 }

@@ -42,9 +42,15 @@ describe('ShelterCard', () => {
     const onTap = jest.fn();
     render(<ShelterCard shelter={fullShelter} onTap={onTap} />);
     expect(screen.getByText('Happy Paws')).toBeOnTheScreen();
-    expect(screen.getByTestId('shelter-logo')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('shelter-card'));
+    expect(screen.getByTestId('shelter-logo-picture').props.accessibilityLabel).toBe('Happy Paws');
+    fireEvent.press(screen.getByRole('button', { name: 'Happy Paws' }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a tap callback is no button', () => {
+    render(<ShelterCard shelter={fullShelter} />);
+    expect(screen.getByText('Happy Paws')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it.each([

@@ -65,9 +65,9 @@ function SpeciesTile({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       // The web build reads the state from the ARIA attribute.
-      aria-selected={selected}
+      aria-checked={selected}
       testID={`species-${value}`}
       onPress={() => onTap(value)}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}

@@ -26,7 +26,13 @@ function dragTo(x: number) {
 
 function renderSlider(props: Partial<Parameters<typeof CustomSlider>[0]> = {}) {
   const result = render(
-    <CustomSlider leftLabel="Couch potato" rightLabel="Athlete" testID="rating" {...props} />,
+    <CustomSlider
+      label="Activity Levels"
+      leftLabel="Couch potato"
+      rightLabel="Athlete"
+      testID="rating"
+      {...props}
+    />,
   );
   layOut();
   return result;
@@ -78,11 +84,37 @@ describe('CustomSlider with a controller', () => {
     expect(shownValue()).toBe(0);
   });
 
-  it('steps with the accessibility actions', () => {
-    const controller = new TextEditingController('5');
+  it.each([
+    ['5', 'increment', '6.0'],
+    ['5', 'decrement', '4.0'],
+    ['10', 'increment', '10'],
+    ['0', 'decrement', '0'],
+    // from between two steps, to the step a drag would give next
+    ['3.5', 'increment', '4.0'],
+    ['3.5', 'decrement', '3.0'],
+  ])('from %p, the %s action leaves %p', (text, actionName, after) => {
+    const controller = new TextEditingController(text);
     renderSlider({ controller });
-    fireEvent(track(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    expect(controller.text).toBe('6.0');
+    fireEvent(track(), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(controller.text).toBe(after);
+  });
+
+  it('tells a screen reader its name, its value with what the ends mean, and its range', () => {
+    const controller = new TextEditingController('7.0');
+    renderSlider({ controller });
+    const slider = screen.getByRole('adjustable', { name: 'Activity Levels' });
+    expect(slider.props.accessibilityValue).toEqual({
+      min: 0,
+      max: 10,
+      now: 7,
+      text: '7 of 10, Couch potato to Athlete',
+    });
+    expect(slider.props.accessibilityActions).toEqual([
+      { name: 'increment' },
+      { name: 'decrement' },
+    ]);
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(slider.props.accessibilityValue.text).toBe('6 of 10, Couch potato to Athlete');
   });
 });
 
@@ -99,6 +131,8 @@ describe('CustomSlider without a controller', () => {
     renderSlider({ initialValue: 3.5, disabled: true, validator: () => undefined });
     dragTo(WIDTH);
     expect(shownValue()).toBe(3.5);
+    expect(track().props.accessibilityValue.text).toBe('3.5 of 10, Couch potato to Athlete');
+    expect(track().props.accessibilityState).toMatchObject({ disabled: true });
     expect(track().props.accessibilityActions).toBeUndefined();
     expect(track().props.onStartShouldSetResponder()).toBe(false);
   });
@@ -112,13 +146,21 @@ describe('CustomSlider without a controller', () => {
   it('keeps the value of a controller taken away, and follows one given later', () => {
     const controller = new TextEditingController('4');
     const { rerender } = renderSlider({ controller });
-    rerender(<CustomSlider leftLabel="a" rightLabel="b" testID="rating" />);
+    rerender(<CustomSlider label="Rating" leftLabel="a" rightLabel="b" testID="rating" />);
     expect(shownValue()).toBe(4);
     dragTo(WIDTH * 0.9);
     expect(shownValue()).toBe(9);
     expect(controller.text).toBe('4');
     const next = new TextEditingController('2');
-    rerender(<CustomSlider leftLabel="a" rightLabel="b" testID="rating" controller={next} />);
+    rerender(
+      <CustomSlider
+        label="Rating"
+        leftLabel="a"
+        rightLabel="b"
+        testID="rating"
+        controller={next}
+      />,
+    );
     expect(shownValue()).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -24,6 +25,8 @@ import { TextEditingController } from './text-editing-controller';
 export const SLIDER_MIN = 0;
 export const SLIDER_MAX = 10;
 const DIVISIONS = 10;
+/** One step of a drag, of an accessibility action and of an arrow key. */
+const STEP = (SLIDER_MAX - SLIDER_MIN) / DIVISIONS;
 
 /** Height of the slider's box and radius of its thumb, in logical pixels. */
 const SLIDER_HEIGHT = 48;
@@ -43,6 +46,8 @@ export const ratingSliderTheme: SliderThemeData = {
 };
 
 export interface CustomSliderProps {
+  /** The question the rating answers, as a screen reader names the slider. */
+  label: string;
   /** Shown under the low end. */
   leftLabel: string;
   /** Shown under the high end. */
@@ -60,7 +65,38 @@ export interface CustomSliderProps {
 
 function snap(fraction: number): number {
   const clamped = Math.min(1, Math.max(0, fraction));
-  return SLIDER_MIN + (Math.round(clamped * DIVISIONS) * (SLIDER_MAX - SLIDER_MIN)) / DIVISIONS;
+  return SLIDER_MIN + Math.round(clamped * DIVISIONS) * STEP;
+}
+
+/**
+ * The whole step next to `value` upwards (`direction` 1) or downwards (-1), within the range:
+ * the steps a drag snaps to, also from a value between two of them.
+ */
+export function stepFrom(value: number, direction: 1 | -1): number {
+  const steps = (value - SLIDER_MIN) / STEP;
+  const next = direction === 1 ? Math.floor(steps + 1e-9) + 1 : Math.ceil(steps - 1e-9) - 1;
+  return Math.min(SLIDER_MAX, Math.max(SLIDER_MIN, SLIDER_MIN + next * STEP));
+}
+
+/** The value as a screen reader says it: the number, the range and what its ends mean. */
+export function sliderValueText(value: number, leftLabel: string, rightLabel: string): string {
+  const number = Number.isInteger(value) ? String(value) : String(Math.round(value * 10) / 10);
+  return `${number} of ${SLIDER_MAX}, ${leftLabel} to ${rightLabel}`;
+}
+
+/** The keys that move a focused slider on the web, and where each moves it from a value. */
+const keySteps: Readonly<Record<string, (value: number) => number>> = {
+  ArrowRight: (v) => stepFrom(v, 1),
+  ArrowUp: (v) => stepFrom(v, 1),
+  ArrowLeft: (v) => stepFrom(v, -1),
+  ArrowDown: (v) => stepFrom(v, -1),
+  Home: () => SLIDER_MIN,
+  End: () => SLIDER_MAX,
+};
+
+interface WebKeyEvent {
+  readonly key: string;
+  preventDefault(): void;
 }
 
 /** The text of a value as the controller holds it; "null" for no value, so it never matches. */
@@ -75,6 +111,7 @@ function textOf(value: number | undefined): string {
  * slider. `disabled` shows the value without taking input.
  */
 export function CustomSlider({
+  label,
   leftLabel,
   rightLabel,
   autovalidateMode = AutovalidateMode.disabled,
@@ -135,16 +172,25 @@ export function CustomSlider({
   const moveTo = (event: GestureResponderEvent) => {
     if (width > 0) choose(snap(event.nativeEvent.locationX / width));
   };
+  // TalkBack's swipe up and down, and the arrow keys of the web build, move by a drag's steps.
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const now = current() ?? 0;
-    const step = (SLIDER_MAX - SLIDER_MIN) / DIVISIONS;
-    if (event.nativeEvent.actionName === 'increment') choose(Math.min(SLIDER_MAX, now + step));
-    if (event.nativeEvent.actionName === 'decrement') choose(Math.max(SLIDER_MIN, now - step));
+    if (event.nativeEvent.actionName === 'increment') choose(stepFrom(now, 1));
+    if (event.nativeEvent.actionName === 'decrement') choose(stepFrom(now, -1));
   };
+  const onKeyDown = (event: WebKeyEvent) => {
+    const move = keySteps[event.key];
+    if (move === undefined) return;
+    event.preventDefault();
+    choose(move(current() ?? 0));
+  };
+  // react-native-web hands a focusable view's key presses to it; React Native has no such prop.
+  const keys: object = Platform.OS === 'web' && !disabled ? { onKeyDown } : {};
 
   const shown = field.value ?? 0;
   const fraction = Math.min(1, Math.max(0, (shown - SLIDER_MIN) / (SLIDER_MAX - SLIDER_MIN)));
   const thumbX = fraction * width;
+  const valueText = sliderValueText(shown, leftLabel, rightLabel);
   const parentBox = { width, height: SLIDER_HEIGHT };
   const painted =
     width > 0
@@ -164,10 +210,19 @@ export function CustomSlider({
         testID={testID === undefined ? undefined : `${testID}-track`}
         accessible
         accessibilityRole="adjustable"
+        accessibilityLabel={label}
         accessibilityState={{ disabled }}
-        accessibilityValue={{ min: SLIDER_MIN, max: SLIDER_MAX, now: shown }}
+        accessibilityValue={{ min: SLIDER_MIN, max: SLIDER_MAX, now: shown, text: valueText }}
+        // react-native-web reads the state and the value from the ARIA props only.
+        aria-disabled={disabled}
+        aria-valuemin={SLIDER_MIN}
+        aria-valuemax={SLIDER_MAX}
+        aria-valuenow={shown}
+        aria-valuetext={valueText}
         accessibilityActions={disabled ? undefined : [{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={disabled ? undefined : onAccessibilityAction}
+        focusable={!disabled}
+        {...keys}
         onLayout={onLayout}
         onStartShouldSetResponder={() => !disabled}
         onMoveShouldSetResponder={() => !disabled}

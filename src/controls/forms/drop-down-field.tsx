@@ -82,6 +82,9 @@ export function DropDownField({
         ref={box}
         accessibilityRole="combobox"
         accessibilityLabel={chosen === undefined ? hint : chosenName(chosen)}
+        accessibilityState={{ expanded: anchor !== null }}
+        // The web build reads the state from the ARIA attribute.
+        aria-expanded={anchor !== null}
         onPress={open}
         style={[
           styles.box,
@@ -115,6 +118,7 @@ export function DropDownField({
               styles.menu,
               { left: anchor.x, top, width: anchor.width, maxHeight: window.height - top - 16 },
             ]}
+            accessibilityRole="menu"
           >
             <ScrollView>
               {options.map((option) => (

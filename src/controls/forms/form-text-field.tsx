@@ -20,6 +20,8 @@ export interface FormTextFieldProps {
   readonly label?: string;
   /** The hint in the empty field (with the white, borderless look when no decoration is given). */
   readonly hint?: string;
+  /** The field's name for a screen reader, when it shows neither a label nor a hint. */
+  readonly accessibilityLabel?: string;
   readonly decoration?: InputDecoration;
   /** The field's text; one is made when absent. Its text at mount is the initial value. */
   readonly controller?: TextEditingController;
@@ -60,6 +62,7 @@ const LINE_HEIGHT = 20;
 export function FormTextField({
   label,
   hint,
+  accessibilityLabel,
   decoration,
   controller: given,
   validator,
@@ -137,7 +140,9 @@ export function FormTextField({
         decoration={decoration ?? textfieldDecoration(hint ?? '')}
         controller={controller}
         focusNode={focusNode}
-        accessibilityLabel={label ?? hint}
+        accessibilityLabel={
+          label ?? (hint === undefined || hint === '' ? accessibilityLabel : hint)
+        }
         autoCapitalize={capitalization}
         keyboardType={keyboardType}
         secureTextEntry={obscureText}
@@ -159,7 +164,7 @@ export function FormTextField({
         style={[growing, textAlign === undefined ? null : { textAlign }]}
       />
       {showCounter && maxLength !== undefined ? (
-        <AppText style={[styles.counter, { fontSize: sp(6) }]}>
+        <AppText style={[styles.counter, { fontSize: sp(6) }]} testID="character-counter">
           {`${length}/${maxLength} characters`}
         </AppText>
       ) : null}

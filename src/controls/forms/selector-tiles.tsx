@@ -77,8 +77,8 @@ export function TextTile({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
-      // The web build reads the state from the ARIA attribute.
-      aria-selected={chosen}
+      // The web build reads the state from the ARIA attribute: a tile is a toggle button.
+      aria-pressed={chosen}
       android_ripple={ripple}
       onPress={onPress}
       style={{
@@ -119,8 +119,8 @@ export function IconTile({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen }}
-      // The web build reads the state from the ARIA attribute.
-      aria-selected={chosen}
+      // The web build reads the state from the ARIA attribute: a tile is a toggle button.
+      aria-pressed={chosen}
       android_ripple={ripple}
       onPress={onPress}
       style={{

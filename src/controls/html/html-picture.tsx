@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 export interface HtmlPictureProps {
   /** An http(s) address: the caller has checked it. */
@@ -41,7 +41,9 @@ export function HtmlPicture({
         onLoad={onLoad}
         onError={() => setShown({ uri, failed: true })}
         accessible
-        accessibilityRole="image"
+        // On the web the label is the picture's own alt text; a role on the box around it would
+        // be a second image without a name.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
         accessibilityLabel={alt !== '' ? alt : 'Picture'}
       />
     </View>

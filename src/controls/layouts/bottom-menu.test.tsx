@@ -97,6 +97,7 @@ describe('the bottom bar', () => {
       expect(within(shown!).getByText(badge)).toBeOnTheScreen();
       expect(shown!.props.style).toMatchObject({ start: -8, top: -5 });
       expect(within(screen.getByTestId('bottom-menu-3')).getByText(badge)).toBeOnTheScreen();
+      expect(screen.getByRole('tab', { name: `Inbox, ${badge} new` })).toBeOnTheScreen();
     }
   });
 

@@ -58,30 +58,33 @@ export function BottomMenu({ currentIndex, onTap }: BottomMenuProps): ReactEleme
       {bottomMenuTabs.map((label, index) => {
         const selected = index === currentIndex;
         const color = selected ? theme.selectedItemColor : theme.unselectedItemColor;
+        const badge = index === INBOX_TAB && count >= 1;
         return (
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            accessibilityLabel={badge ? `${label}, ${count} new` : label}
             accessibilityState={{ selected }}
             aria-selected={selected}
             testID={`bottom-menu-${index}`}
             onPress={() => onTap(index)}
             style={styles.item}
           >
-            <View>
-              <CustomIcon name={glyphs[index]} size={ICON_SIZE} color={color} />
-              {index === INBOX_TAB && count >= 1 ? (
-                <View style={styles.badge} testID="bottom-menu-badge">
-                  <AppText style={styles.badgeText}>{String(count)}</AppText>
-                </View>
-              ) : null}
-            </View>
+            {/* The label comes first and is drawn below the glyph, so that what a tab shows
+                reads in the order of its name ("Inbox, 12 new"). */}
             <AppText
               style={[selected ? theme.selectedLabelStyle : theme.unselectedLabelStyle, { color }]}
             >
               {label}
             </AppText>
+            <View>
+              <CustomIcon name={glyphs[index]} size={ICON_SIZE} color={color} />
+              {badge ? (
+                <View style={styles.badge} testID="bottom-menu-badge">
+                  <AppText style={styles.badgeText}>{String(count)}</AppText>
+                </View>
+              ) : null}
+            </View>
           </Pressable>
         );
       })}
@@ -115,7 +118,14 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  item: {
+    flex: 1,
+    height: 56,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
   badge: {
     position: 'absolute',
     // Anchored at the glyph's top start corner, moved 8 left and 5 up.

@@ -59,6 +59,7 @@ export function ShelterPickerSheet({ routeName, onPick }: ShelterPickerSheetProp
               width={w(68)}
               height={h(68)}
               fit="fitWidth"
+              label={name}
               testID="shelter-picker-logo"
             />
             <AppText style={[titleStyle, styles.title]}>{name}</AppText>

@@ -11,6 +11,7 @@ import { CustomCardTypes } from '@/core/models/custom-card-types';
 import type { PetResource } from '@/core/models/pet-resource';
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
 import { AuthenticationStatus } from '@/core/state/auth/authentication/authentication-state';
+import { hiddenFromScreenReaders } from '@/lib/accessibility';
 import { useBlocState, useOptionalBloc } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
 import { AppTheme } from '@/theme/app-theme';
@@ -163,6 +164,8 @@ export interface CustomCardTopRightProps {
   shares: number;
   loading: boolean;
   logo?: string;
+  /** The shelter's name, which a screen reader gives for its logo. */
+  shelterName?: string;
 }
 
 /** The shelter's logo (normal kind) or the favourites and shares counters (manage kinds). */
@@ -172,6 +175,7 @@ export function CustomCardTopRight({
   shares,
   loading,
   logo,
+  shelterName,
 }: CustomCardTopRightProps): ReactElement | null {
   const { sp } = useScreenScale();
   if (type === CustomCardTypes.normal) {
@@ -187,6 +191,7 @@ export function CustomCardTopRight({
           width={outer - 6}
           height={outer - 6}
           fit="contain"
+          label={shelterName ?? ''}
           style={{ borderRadius: (outer - 6) / 2, backgroundColor: WHITE }}
         />
       </View>
@@ -305,16 +310,26 @@ export function CustomCardBottomRight({
       </View>
     );
   }
+  const shareGlyph = (
+    <MaterialIcons name="share" size={sp(20)} color="#000000" allowFontScaling={false} />
+  );
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        onPress={onShare}
-        hitSlop={8}
-      >
-        <MaterialIcons name="share" size={sp(20)} color="#000000" allowFontScaling={false} />
-      </Pressable>
+      {onShare === undefined ? (
+        // Drawn as the card's look asks, but with nothing to do it is no button.
+        <View testID="share-glyph" {...hiddenFromScreenReaders}>
+          {shareGlyph}
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          onPress={onShare}
+          hitSlop={8}
+        >
+          {shareGlyph}
+        </Pressable>
+      )}
       <View style={{ width: sp(5) }} />
       <FavouriteSlot favourite={favourite} onFavourite={onFavourite} />
     </View>

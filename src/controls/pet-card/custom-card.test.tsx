@@ -100,6 +100,33 @@ describe('CustomCard kinds', () => {
     ).toEqual([1, 1, 1]);
   });
 
+  it('draws the share glyph and the heart without callbacks, but as no buttons', async () => {
+    registerStats();
+    await renderCard({ type: CustomCardTypes.adoption, pet: cardPet({ favourites: 1 }) });
+    const drawn = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
+    expect([drawn('share-glyph'), drawn('heart-filled')]).not.toContain(null);
+    expect([hasButton('Share'), hasButton('Unlike'), hasButton('Like')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it("names the photos and the logo for a screen reader by the pet's and shelter's names", async () => {
+    registerStats();
+    await renderCard({
+      type: CustomCardTypes.normal,
+      pet: cardPet({ name: 'Bella', shelter: withLogo }),
+    });
+    fireEvent(screen.getByTestId('pet-card-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 253 } },
+    });
+    const labels = screen
+      .getAllByTestId(/picture$/)
+      .map((picture) => picture.props.accessibilityLabel as string);
+    expect(new Set(labels)).toEqual(new Set(['Bella', 'Happy Paws']));
+  });
+
   it('calls onShare from the share icon', async () => {
     registerStats();
     const onShare = jest.fn();
@@ -265,7 +292,7 @@ describe('CustomCard heart', () => {
   it('shows no heart to a user who is not signed in, and the heart once signed in', async () => {
     registerStats();
     const auth = new FakeAuthentication(AuthenticationStatus.initial);
-    await renderCard({ onShare: jest.fn() }, auth);
+    await renderCard({ onShare: jest.fn(), onFavourite: jest.fn() }, auth);
     expect(hasButton('Share')).toBe(true);
     expect(hasId('favorite-button')).toBe(false);
     act(() => auth.setStatus(AuthenticationStatus.authenticated));

@@ -108,7 +108,12 @@ function CustomCardView({
   return (
     <View testID={testID} style={[styles.card, { height: sp(CARD_HEIGHT) }]}>
       <View style={[styles.photos, { height: sp(CAROUSEL_HEIGHT) }]}>
-        <CustomCarousel photos={pet.images} onTap={onTap} testID={`${testID}-carousel`} />
+        <CustomCarousel
+          photos={pet.images}
+          label={pet.name ?? ''}
+          onTap={onTap}
+          testID={`${testID}-carousel`}
+        />
         <View style={styles.topLeft} pointerEvents="box-none">
           <CustomCardBadge pet={pet} />
         </View>
@@ -126,6 +131,7 @@ function CustomCardView({
                 shares={counts.shares}
                 loading={counts.loading}
                 logo={pet.shelter?.logo?.cdnUri}
+                shelterName={pet.shelter?.name}
               />
             </View>
             <View style={[styles.corner, { left: sp(10), bottom: sp(10) }]} pointerEvents="none">

@@ -22,6 +22,8 @@ const BLUE = '#0054A4';
 export interface CustomCarouselProps {
   /** The photos, one per page. */
   photos: readonly MediaAssetResource[];
+  /** What the photos show (the pet's name), for a screen reader. */
+  label?: string;
   /** A tap on a photo (not on an arrow or a page bar). */
   onTap?: () => void;
   testID?: string;
@@ -39,6 +41,7 @@ export function isLastPage(index: number, count: number): boolean {
  */
 export function CustomCarousel({
   photos,
+  label,
   onTap,
   testID = 'carousel',
 }: CustomCarouselProps): ReactElement {
@@ -68,6 +71,7 @@ export function CustomCarousel({
         <PhotoStrip
           key={count}
           photos={photos}
+          label={label}
           width={width}
           laidOut={laidOut}
           height={height}
@@ -81,6 +85,7 @@ export function CustomCarousel({
 
 interface PhotoStripProps {
   photos: readonly MediaAssetResource[];
+  label?: string;
   /** The width the strip is drawn at: the last one above zero. */
   width: number;
   /** The width of the latest layout, 0 while the strip is hidden. */
@@ -92,6 +97,7 @@ interface PhotoStripProps {
 
 function PhotoStrip({
   photos,
+  label,
   width,
   laidOut,
   height,
@@ -124,6 +130,7 @@ function PhotoStrip({
           <NetworkImage
             testID={`${testID}-photo-${id}`}
             uri={photos[photo].cdnUri}
+            label={label}
             width={width}
             height={height}
             fit="cover"
@@ -199,7 +206,8 @@ function PhotoStrip({
               accessibilityRole="button"
               accessibilityLabel={`Photo ${bar + 1} of ${count}`}
               accessibilityState={{ selected: bar === index }}
-              aria-selected={bar === index}
+              // The web build marks the bar of the photo shown as the current one.
+              aria-current={bar === index}
               hitSlop={{ top: 8, bottom: 8 }}
               onPress={() => pager.moveTo(bar)}
               style={[styles.bar, { backgroundColor: bar === index ? BLUE : '#FFFFFF' }]}

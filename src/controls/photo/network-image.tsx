@@ -27,6 +27,11 @@ export interface NetworkImageProps {
   readonly placeholder?: ReactNode;
   /** Shown when the picture cannot be loaded; a centred error icon when absent. */
   readonly error?: ReactNode;
+  /**
+   * What the picture shows, for a screen reader (a pet's or a shelter's name). Without it the
+   * picture is decoration, which a screen reader passes over.
+   */
+  readonly label?: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
@@ -41,6 +46,7 @@ export function NetworkImage({
   fit = 'cover',
   placeholder,
   error,
+  label,
   style,
   testID = 'network-image',
 }: NetworkImageProps): ReactElement {
@@ -72,6 +78,9 @@ export function NetworkImage({
           style={fit === 'fitWidth' ? fitWidthStyle(current.aspect) : StyleSheet.absoluteFill}
           onLoad={onLoad}
           onError={() => setLoad({ uri: address, status: 'failed', aspect: null })}
+          accessible={label !== undefined}
+          // On the web the label is the picture's alt text; an empty one marks decoration.
+          accessibilityLabel={label ?? ''}
           accessibilityIgnoresInvertColors
         />
       ) : null}

@@ -27,48 +27,53 @@ export function PhotoPreview({
   testID = 'photo-preview',
 }: PhotoPreviewProps): ReactElement {
   const { sp } = useScreenScale();
+  // The remove button lies over the photo's button, not inside it: a button holds no other. Its
+  // tap area reaches 3 units past the red circle on each side, 24 in all, so that a finger finds
+  // it; the circle is drawn as it is.
+  const target = sp(24);
   return (
-    <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Photo"
-      testID={testID}
-      onPress={onTap}
-      style={[styles.area, { width, height }]}
-    >
-      <NetworkImage
-        uri={imageUrl}
-        width={width}
-        height={height}
-        fit="cover"
-        testID={`${testID}-image`}
-        placeholder={
-          <View style={[StyleSheet.absoluteFill, styles.whiteCentre]}>
-            <ActivityIndicator />
-          </View>
-        }
-      />
+    <View style={[styles.area, { width, height }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Photo"
+        testID={testID}
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+      >
+        <NetworkImage
+          uri={imageUrl}
+          width={width}
+          height={height}
+          fit="cover"
+          testID={`${testID}-image`}
+          placeholder={
+            <View style={[StyleSheet.absoluteFill, styles.whiteCentre]}>
+              <ActivityIndicator />
+            </View>
+          }
+        />
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Remove photo"
         testID={`${testID}-remove`}
         onPress={onRemove}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
-        style={[
-          styles.remove,
-          { top: sp(5), right: sp(5), width: sp(18), height: sp(18), borderRadius: sp(9) },
-        ]}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true, radius: sp(9) }}
+        style={[styles.target, { top: sp(2), right: sp(2), width: target, height: target }]}
       >
-        <CustomIcon name="remove" size={sp(10)} color={AppColors.white} />
+        <View style={[styles.remove, { width: sp(18), height: sp(18), borderRadius: sp(9) }]}>
+          <CustomIcon name="remove" size={sp(10)} color={AppColors.white} />
+        </View>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { backgroundColor: AppColors.white, overflow: 'hidden' },
   whiteCentre: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  target: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   remove: {
-    position: 'absolute',
     backgroundColor: AppColors.red,
     alignItems: 'center',
     justifyContent: 'center',

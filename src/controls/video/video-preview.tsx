@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/controls/photo/network-image';
 import { AppColors } from '@/theme/colors';
@@ -25,23 +25,26 @@ export function VideoPreview({
   onRemove,
   testID = 'video-preview',
 }: VideoPreviewProps): ReactElement {
+  // The corner lies over the thumbnail's button, not inside it: a button holds no other.
   return (
-    <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Media"
-      testID={testID}
-      onPress={onTap}
-      style={[styles.area, { width, height }]}
-    >
-      <NetworkImage
-        uri={imageUrl}
-        width={width}
-        height={height}
-        fit="cover"
-        testID={`${testID}-image`}
-      />
+    <View style={[styles.area, { width, height }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Media"
+        testID={testID}
+        onPress={onTap}
+        style={StyleSheet.absoluteFill}
+      >
+        <NetworkImage
+          uri={imageUrl}
+          width={width}
+          height={height}
+          fit="cover"
+          testID={`${testID}-image`}
+        />
+      </Pressable>
       <RemoveCorner onRemove={onRemove} testID={`${testID}-remove`} />
-    </Pressable>
+    </View>
   );
 }
 

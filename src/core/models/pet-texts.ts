@@ -34,6 +34,9 @@ export const ratingLabels = {
 
 export type RatingKind = keyof (typeof ratingLabels)['canine'];
 
+/** The coat slider has no caption; a screen reader names it by this. */
+export const coatRatingName = 'Coat';
+
 const exoticPets = 'Exotic pets like bunnies, rodents, chickens, etc';
 
 /** Whether the species is a dog: "canine" in any case. */

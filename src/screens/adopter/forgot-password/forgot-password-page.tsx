@@ -30,7 +30,10 @@ export function ForgotPasswordPage(_props: RoutePageProps<'forgot_password'>): R
             source={logo}
             style={{ width: w(146), height: w(146) }}
             resizeMode="contain"
-            accessibilityLabel="Pet Kindrel logo"
+            // The logo is the page's title, the heading a screen reader jumps to.
+            accessible
+            accessibilityRole="header"
+            accessibilityLabel="Pet Kindrel"
           />
           <View style={{ height: h(30) }} />
           <AppText style={[styles.text, { width: w(290), fontSize: sp(14) }]}>

@@ -72,7 +72,10 @@ export function InboxDetailPage(_props: RoutePageProps<'inbox_message'>): ReactE
             <AppText accessibilityRole="header" style={[styles.title, { fontSize: sp(20) }]}>
               {shown.title ?? 'No title'}
             </AppText>
-            <AppText style={[styles.date, { fontSize: sp(12), marginTop: h(4) }]}>
+            <AppText
+              style={[styles.date, { fontSize: sp(12), marginTop: h(4) }]}
+              testID="inbox-message-date"
+            >
               {messageDateText(shown.publishedAt)}
             </AppText>
             {image !== null ? (

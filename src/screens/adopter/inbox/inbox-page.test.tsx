@@ -142,8 +142,10 @@ describe('the inbox', () => {
   it('draws a read message flat and grey, an unread one raised and bold', async () => {
     await openInbox({ total: 2, read: ['m2'] });
     await screen.findByText('Message m2');
-    expect(card('m1').props.accessibilityLabel).toBe('Message m1, unread');
-    expect(card('m2').props.accessibilityLabel).toBe('Message m2');
+    // the title, then the rest that the card shows, and whether it is read
+    expect(card('m1').props.accessibilityLabel).toMatch(/^Message m1, .+, unread$/);
+    expect(card('m2').props.accessibilityLabel).toMatch(/^Message m2, /);
+    expect(card('m2').props.accessibilityLabel).not.toMatch(/unread/);
     expect(screen.getAllByTestId('inbox-thumbnail')).toHaveLength(1);
     const grey = screen.getByTestId('inbox-thumbnail-grey');
     expect(StyleSheet.flatten(grey.props.style)).toMatchObject({ filter: 'grayscale(1)' });
@@ -166,7 +168,11 @@ describe('the inbox', () => {
     expect(marks).toEqual([{ message: 'm1', deviceId: DEVICE, action: 'opened' }]);
     // the list reloads from the first page and shows the mark
     await waitFor(() => expect(lists.length).toBeGreaterThanOrEqual(2));
-    await waitFor(() => expect(card('m1').props.accessibilityLabel).toBe('Message m1'));
+    await waitFor(() =>
+      expect(card('m1').props.accessibilityLabel).toBe(
+        'Message m1, 1 June 2024 10:00, Five puppies are looking for a home',
+      ),
+    );
   });
 
   it('asks for the mark, then opens the message without waiting for its answer', async () => {
@@ -243,7 +249,7 @@ describe('the inbox', () => {
     });
     await waitFor(() => expect(marks).toHaveLength(1));
     expect(page.router.navigations).toHaveLength(1);
-    expect(card('m1').props.accessibilityLabel).toBe('Message m1, unread');
+    expect(card('m1').props.accessibilityLabel).toMatch(/^Message m1, .+, unread$/);
     expect(screen.queryByTestId('custom-alert')).toBeNull();
   });
 });

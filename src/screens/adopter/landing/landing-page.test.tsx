@@ -26,7 +26,7 @@ function LandingWithSignal(props: RoutePageProps<'landing'>): ReactElement {
 describe('LandingPage', () => {
   it('shows the logo and the three ways on, in order', async () => {
     await renderPage('landing');
-    expect(screen.getByRole('image', { name: 'Pet Kindrel logo' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Pet Kindrel' })).toBeOnTheScreen();
     const captions = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     const own = captions.filter((c) =>
       ['BROWSE', "SIGN UP FOR QUORVEL'S OFFERS", 'Login'].includes(c),

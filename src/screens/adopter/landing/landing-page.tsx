@@ -49,9 +49,10 @@ export function LandingPage(_props: RoutePageProps<'landing'>): ReactElement {
             source={logo}
             style={{ width: w(146), height: w(146) }}
             resizeMode="contain"
+            // The logo is the page's title, the heading a screen reader jumps to.
             accessible
-            accessibilityRole="image"
-            accessibilityLabel="Pet Kindrel logo"
+            accessibilityRole="header"
+            accessibilityLabel="Pet Kindrel"
           />
           <View style={{ height: h(80) }} />
           <WhiteOutlineButton label={'Browse'.toUpperCase()} size={buttonSize} onPressed={browse} />

@@ -31,7 +31,10 @@ export function LoginPage(_props: RoutePageProps<'login'>): ReactElement {
             source={logo}
             style={{ width: w(146), height: w(146) }}
             resizeMode="contain"
-            accessibilityLabel="Pet Kindrel logo"
+            // The logo is the page's title, the heading a screen reader jumps to.
+            accessible
+            accessibilityRole="header"
+            accessibilityLabel="Pet Kindrel"
           />
         </View>
         <View style={{ height: h(30) }} />

@@ -157,13 +157,16 @@ describe('the letter and the pet', () => {
         'AN EMAIL WILL BE SENT TO HAPPY TAILS SHELTER WITH THE FOLLOWING INFORMATION:',
       ),
     ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Happy Tails Shelter' })).toBeOnTheScreen();
+    // the shelter's card, which a tap does nothing on: no button
+    expect(screen.getByTestId('shelter-card')).toHaveTextContent('Happy Tails Shelter');
+    expect(screen.queryByRole('button', { name: 'Happy Tails Shelter' })).toBeNull();
     expect(screen.getByText('Pet Parent Info')).toBeOnTheScreen();
     expect(screen.getByText('Desired Pet')).toBeOnTheScreen();
     expect(screen.getByTestId('enquiry-pet-card')).toBeOnTheScreen();
     expect(screen.getByText('A gentle giant who loves long walks.')).toBeOnTheScreen();
     for (const caption of ['Activity Levels', 'Association with people', 'Attitude towards life']) {
       expect(screen.getByText(caption)).toBeOnTheScreen();
+      expect(screen.getByRole('adjustable', { name: caption })).toBeOnTheScreen();
     }
     const activity = within(screen.getByTestId('rating-Activity Levels'));
     expect(activity.getByText('Couch Potato')).toBeOnTheScreen();

@@ -11,7 +11,7 @@ import { answersWith } from '@test/search-answers';
 const boxer = new SelectListItem({ label: 'Boxer', value: 'b1' });
 
 const selected = (name: 'Dog' | 'Cat') =>
-  screen.getByRole('radio', { name }).props.accessibilityState?.selected === true;
+  screen.getByRole('radio', { name }).props.accessibilityState?.checked === true;
 const next = () => screen.getByRole('button', { name: 'NEXT' });
 
 describe('PetSearchPage1', () => {

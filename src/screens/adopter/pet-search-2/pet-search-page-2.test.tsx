@@ -259,11 +259,15 @@ describe('the answers', () => {
 
   it('"reset all sliders" puts the four sliders back at 5 and keeps the other answers', async () => {
     const { sent } = await openStep2();
-    for (const kind of ['active', 'personality', 'attentiveness', 'furryness']) {
-      fireEvent(screen.getByTestId(`rating-${kind}-track`), 'accessibilityAction', {
+    // each slider named by its caption (the coat's, which has none, "Coat")
+    for (const name of ['Activity Levels', 'Association with people', 'Attitude towards life']) {
+      fireEvent(screen.getByRole('adjustable', { name }), 'accessibilityAction', {
         nativeEvent: { actionName: 'decrement' },
       });
     }
+    fireEvent(screen.getByRole('adjustable', { name: 'Coat' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
     tap('question-ages', '7+ Years');
     fireEvent.press(screen.getByRole('button', { name: 'RESET ALL SLIDERS' }));
     findMyMatch();

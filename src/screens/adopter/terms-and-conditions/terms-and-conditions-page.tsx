@@ -37,6 +37,8 @@ export function TermsAndConditionsPage(): ReactElement {
       {customAppBar({ menu: false })}
       <ScrollView
         style={styles.page}
+        // Only text inside: the region itself takes the focus, so a keyboard can scroll it.
+        focusable
         contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(20) }}
       >
         <AppText accessibilityRole="header" style={styles.title}>

@@ -9,6 +9,7 @@ import { CustomCard } from '@/controls/pet-card/custom-card';
 import { CustomVideoPlayer } from '@/controls/video/custom-video-player';
 import { CustomCardTypes } from '@/core/models/custom-card-types';
 import type { MinMaxLabel } from '@/core/models/min-max-label';
+import { coatRatingName } from '@/core/models/pet-texts';
 import type { PetResource } from '@/core/models/pet-resource';
 import { useScreenScale } from '@/lib/screen';
 import { AppTheme } from '@/theme/app-theme';
@@ -60,6 +61,7 @@ function RatingRow({
       ) : null}
       <CustomSlider
         testID={`${testID}-slider`}
+        label={caption ?? coatRatingName}
         leftLabel={label.min}
         rightLabel={label.max}
         initialValue={value ?? 0}

@@ -83,8 +83,8 @@ describe('add-pet step 1', () => {
     expect(draft.status).toBe(AddPetStatus.initial);
     expect(draft.data.species).toBeUndefined();
     expect(draft.data.media).toEqual([]);
-    expect(tile('Dog')).not.toBeSelected();
-    expect(tile('Cat')).not.toBeSelected();
+    expect(tile('Dog')).not.toBeChecked();
+    expect(tile('Cat')).not.toBeChecked();
     expect(next()).toBeDisabled();
   });
 
@@ -100,7 +100,7 @@ describe('add-pet step 1', () => {
 
     const after = addPet.state.data;
     expect(after.species).toBe(species);
-    expect(tile(tapped)).toBeSelected();
+    expect(tile(tapped)).toBeChecked();
     if (effect === 'keeps') {
       expect(after).toBe(before);
       expect(after.mediaResourceList).toEqual([photo]);

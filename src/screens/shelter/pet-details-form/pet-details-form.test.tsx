@@ -64,6 +64,8 @@ describe('the pet details form in an editor', () => {
     expect(screen.getByText('DESCRIBE YOUR FUTURE BESTIE')).toBeOnTheScreen();
     expect(screen.queryByText('WHAT ARE THEY LIKE?')).toBeNull();
     expect(screen.queryByPlaceholderText('Type Here')).toBeNull();
+    // without its hint, the needs field is still named for a screen reader
+    expect(screen.getByLabelText('Special needs')).toBeOnTheScreen();
     expect(screen.getByText('Photos go here')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('About Me...')).toHaveDisplayValue('A gentle giant.');
     expect(screen.getByText('15/200 characters')).toBeOnTheScreen();

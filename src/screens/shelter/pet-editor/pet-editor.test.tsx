@@ -214,7 +214,7 @@ describe.each(editors)('the pet editor at %s', (editor) => {
     expect(rig.holder.state.images.map((image) => image.id)).toEqual(['ph1', 'ph2']);
     expect(chosen('pet-colours')).toEqual(['Black', 'Ginger']);
 
-    fireEvent.press(within(screen.getByTestId('pet-photo-0')).getByRole('button'));
+    fireEvent.press(screen.getByTestId('pet-photo-0-remove'));
     await settle();
     expect(rig.holder.state.images.map((image) => image.id)).toEqual(['ph2']);
     expect(chosen('pet-colours')).toEqual(['Black', 'Ginger']);

@@ -73,7 +73,11 @@ export function RemovePetPage({ shelterId, pet }: RoutePageProps<'remove_pet'>):
       <PageFrame>
         <PageBody centered contentStyle={{ paddingHorizontal: w(24), paddingVertical: h(30) }}>
           <View style={styles.centre}>
-            <AppText style={[styles.grey, { fontSize: sp(14) }]} testID="remove-pet-no-pet">
+            <AppText
+              style={[styles.grey, { fontSize: sp(14) }]}
+              accessibilityRole="header"
+              testID="remove-pet-no-pet"
+            >
               {NO_PET_TO_REMOVE}
             </AppText>
             <View style={{ marginTop: h(24) }}>
@@ -99,7 +103,9 @@ export function RemovePetPage({ shelterId, pet }: RoutePageProps<'remove_pet'>):
   return (
     <PageFrame>
       <PageBody centered contentStyle={{ paddingHorizontal: w(15), paddingVertical: h(24) }}>
-        <AppText style={[styles.grey, { fontSize: sp(12) }]}>{ADOPTED_QUESTION}</AppText>
+        <AppText style={[styles.grey, { fontSize: sp(12) }]} accessibilityRole="header">
+          {ADOPTED_QUESTION}
+        </AppText>
         <Form ref={form}>
           <View style={{ marginTop: h(10) }}>
             <BlockSelector

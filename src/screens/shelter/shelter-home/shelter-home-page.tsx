@@ -48,7 +48,7 @@ export function ShelterHomePage(_props: RoutePageProps<'shelter_home'>): ReactEl
     <PageFrame>
       <PageBody>
         <View style={[styles.band, { height: h(100) }]}>
-          <AppText style={[styles.welcome, { fontSize: sp(18) }]}>
+          <AppText style={[styles.welcome, { fontSize: sp(18) }]} accessibilityRole="header">
             {"Welcome to the Quorvel's Kindrel\nManagement System"}
           </AppText>
         </View>

@@ -8,6 +8,8 @@ import { useScreenScale } from '@/lib/screen';
 import { messageDateText, previewText } from '@/screens/adopter/inbox-common/inbox-texts';
 import { AppColors } from '@/theme/colors';
 
+const web = Platform.OS === 'web';
+
 export interface InboxCardProps {
   readonly message: MessageResource;
   readonly onTap: () => void;
@@ -19,11 +21,18 @@ export interface InboxCardProps {
 export function InboxCard({ message, onTap, read }: InboxCardProps): ReactElement {
   const { w, h, sp } = useScreenScale();
   const title = message.title ?? 'No Title';
+  const date = messageDateText(message.publishedAt);
+  const preview = previewText(message);
   const ink = read ? AppColors.grey : AppColors.black;
+  // What is read out holds all the card shows, in order, and then whether it is read. The web
+  // build names the button by its texts themselves and describes it as unread.
+  const name = [title, date, preview].filter((part) => part !== '').join(', ');
+  const unreadId = `inbox-card-unread-${message.id ?? ''}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}${read ? '' : ', unread'}`}
+      accessibilityLabel={web ? undefined : read ? name : `${name}, unread`}
+      aria-describedby={web && !read ? unreadId : undefined}
       onPress={onTap}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       testID={`inbox-card-${message.id ?? ''}`}
@@ -49,15 +58,20 @@ export function InboxCard({ message, onTap, read }: InboxCardProps): ReactElemen
           {title}
         </AppText>
         <AppText style={{ fontSize: sp(12), color: AppColors.grey, marginTop: h(4) }}>
-          {messageDateText(message.publishedAt)}
+          {date}
         </AppText>
         <AppText
           numberOfLines={4}
           ellipsizeMode="tail"
           style={{ fontSize: sp(13), color: ink, marginTop: h(4) }}
         >
-          {previewText(message)}
+          {preview}
         </AppText>
+        {web && !read ? (
+          <AppText nativeID={unreadId} style={styles.description}>
+            Unread
+          </AppText>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -74,4 +88,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 4 },
   texts: { flex: 1 },
   greyscale: { filter: 'grayscale(1)' },
+  // Not drawn: a description is read out all the same.
+  description: { display: 'none' },
 });

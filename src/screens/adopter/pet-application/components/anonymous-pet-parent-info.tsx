@@ -156,7 +156,9 @@ export function AnonymousPetParentInfo(props: AnonymousPetParentInfoProps): Reac
             {CHOOSE_KIND_MESSAGE}
           </AppText>
         ) : null}
-        <AppText style={[styles.grey, text]}>{DATA_NOTE}</AppText>
+        <AppText style={[styles.grey, text]} testID="data-note">
+          {DATA_NOTE}
+        </AppText>
       </View>
     </Form>
   );

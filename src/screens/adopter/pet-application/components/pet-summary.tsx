@@ -46,6 +46,7 @@ export function PetSummary({ pet }: { readonly pet: PetResource }): ReactElement
           </AppText>
           <CustomSlider
             disabled
+            label={row.caption}
             initialValue={row.value}
             leftLabel={row.ends.min}
             rightLabel={row.ends.max}

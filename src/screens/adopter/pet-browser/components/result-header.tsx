@@ -56,7 +56,11 @@ export function ResultHeader({ onAdjustFilters }: ResultHeaderProps): ReactEleme
           />
         </View>
       ) : null}
-      <AppText style={[styles.text, { fontSize: sp(16) }]} testID="result-count">
+      <AppText
+        style={[styles.text, { fontSize: sp(16) }]}
+        accessibilityRole="header"
+        testID="result-count"
+      >
         {`Showing ${total} matches`}
       </AppText>
       {allPets !== undefined ? (

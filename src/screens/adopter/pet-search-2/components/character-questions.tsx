@@ -5,7 +5,7 @@ import { BlueButton } from '@/controls/buttons/blue-button';
 import { BlockSelectorMultiple } from '@/controls/forms/block-selector-multiple';
 import { CustomSlider } from '@/controls/forms/custom-slider';
 import type { TextEditingController } from '@/controls/forms/text-editing-controller';
-import { ratingLabel, type RatingKind } from '@/core/models/pet-texts';
+import { coatRatingName, ratingLabel, type RatingKind } from '@/core/models/pet-texts';
 import { SelectListItem } from '@/core/models/select-list-item';
 import { ColourListBloc } from '@/core/state/lookups/colour-list/colour-list-bloc';
 import { ColourListLoaded } from '@/core/state/lookups/colour-list/colour-list-state';
@@ -30,23 +30,30 @@ function lookupChoices(
   return [...records.map((r) => SelectListItem.fromLookup(r)), SelectListItem.fromText(takesAll)];
 }
 
+/** A rating slider under its caption, if it has one; the caption names it for a screen reader. */
 function RatingSlider({
   kind,
+  caption,
   species,
   ratings,
 }: {
   readonly kind: RatingKind;
+  readonly caption?: string;
   readonly species: string | undefined;
   readonly ratings: RatingControllers;
 }): ReactElement {
   const label = ratingLabel(species, kind);
   return (
-    <CustomSlider
-      testID={`rating-${kind}`}
-      leftLabel={label.min}
-      rightLabel={label.max}
-      controller={ratings[kind]}
-    />
+    <>
+      {caption !== undefined ? <QuestionText text={caption} /> : null}
+      <CustomSlider
+        testID={`rating-${kind}`}
+        label={caption ?? coatRatingName}
+        leftLabel={label.min}
+        rightLabel={label.max}
+        controller={ratings[kind]}
+      />
+    </>
   );
 }
 
@@ -81,12 +88,19 @@ export function CharacterQuestions({
   return (
     <>
       <QuestionHeading text="DESCRIBE YOUR FUTURE BESTIE" />
-      <QuestionText text="Activity Levels" />
-      <RatingSlider kind="active" species={species} ratings={ratings} />
-      <QuestionText text="Association with people" />
-      <RatingSlider kind="personality" species={species} ratings={ratings} />
-      <QuestionText text="Attitude towards life" />
-      <RatingSlider kind="attentiveness" species={species} ratings={ratings} />
+      <RatingSlider kind="active" caption="Activity Levels" species={species} ratings={ratings} />
+      <RatingSlider
+        kind="personality"
+        caption="Association with people"
+        species={species}
+        ratings={ratings}
+      />
+      <RatingSlider
+        kind="attentiveness"
+        caption="Attitude towards life"
+        species={species}
+        ratings={ratings}
+      />
 
       <QuestionHeading text="LET'S TALK LOOKS" />
       {feline ? (

@@ -51,6 +51,9 @@ export function SortDropDown({ options, value, onChanged }: SortDropDownProps): 
         ref={box}
         accessibilityRole="combobox"
         accessibilityLabel={`Order By ${shown.label}`}
+        accessibilityState={{ expanded: anchor !== null }}
+        // The web build reads the state from the ARIA attribute.
+        aria-expanded={anchor !== null}
         onPress={open}
         style={[styles.box, { minWidth: w(80) }]}
         testID="sort-drop-down"

@@ -6,6 +6,7 @@ import { AutovalidateMode } from '@/controls/forms/form';
 import { BlockSelectorMultiple } from '@/controls/forms/block-selector-multiple';
 import { CustomSlider } from '@/controls/forms/custom-slider';
 import type { MinMaxLabel } from '@/core/models/min-max-label';
+import { coatRatingName } from '@/core/models/pet-texts';
 import type { PetBody } from '@/core/models/pet-body';
 import type { SelectListItem } from '@/core/models/select-list-item';
 import { useScreenScale } from '@/lib/screen';
@@ -15,24 +16,31 @@ import { checkColours, checkPatterns } from '../pet-form-checks';
 import { petFormTexts } from '../pet-form-values';
 import { FormHeading, FormLine, LookupSpinner } from './form-texts';
 
+/** A rating slider under its caption, if it has one; the caption names it for a screen reader. */
 function RatingSlider({
   answers,
   rating,
+  caption,
   label,
   testID,
 }: {
   readonly answers: PetFormAnswers;
   readonly rating: 'activeRating' | 'personalityRating' | 'attentivenessRating' | 'furrynessRating';
+  readonly caption?: string;
   readonly label: MinMaxLabel;
   readonly testID: string;
 }): ReactElement {
   return (
-    <CustomSlider
-      testID={testID}
-      controller={answers.texts[rating]}
-      leftLabel={label.min}
-      rightLabel={label.max}
-    />
+    <>
+      {caption !== undefined ? <FormLine>{caption}</FormLine> : null}
+      <CustomSlider
+        testID={testID}
+        controller={answers.texts[rating]}
+        label={caption ?? coatRatingName}
+        leftLabel={label.min}
+        rightLabel={label.max}
+      />
+    </>
   );
 }
 
@@ -49,24 +57,24 @@ export function CharacterSection({
   return (
     <>
       <FormHeading title={heading} />
-      <FormLine>Activity Levels</FormLine>
       <RatingSlider
         answers={answers}
         rating="activeRating"
+        caption="Activity Levels"
         label={pet.activeRatingLabel}
         testID="rating-activity"
       />
-      <FormLine>Association with people</FormLine>
       <RatingSlider
         answers={answers}
         rating="personalityRating"
+        caption="Association with people"
         label={pet.personalityRatingLabel}
         testID="rating-personality"
       />
-      <FormLine>Attitude towards life</FormLine>
       <RatingSlider
         answers={answers}
         rating="attentivenessRating"
+        caption="Attitude towards life"
         label={pet.attentivenessRatingLabel}
         testID="rating-attentiveness"
       />

@@ -69,6 +69,7 @@ export function SpecialNeedsSection({
       <FormTextField
         testID="pet-needs"
         hint={needsHint}
+        accessibilityLabel="Special needs"
         controller={answers.texts.needsText}
         focusNode={needsFocus}
         multiline
