@@ -5,7 +5,8 @@
 // stand-ins with it, and in headless Chromium at 375 by 667:
 //   - loads the app cold (a new browser context each time, so nothing is cached) 10 times: the
 //     landing page, BROWSE pressed as soon as it shows, then the pet browser; the time from the
-//     navigation to the first card's photo drawn (the frame after it has loaded);
+//     navigation to the first card's photo drawn (the frame after it has loaded), and to the
+//     landing page's first frame;
 //   - loads the bare page (bench/bare-first-page.html) cold 10 times, the same figure;
 //   - counts the requests of the app's first page (list, totals, statistics per card, lookups,
 //     repeats);
@@ -64,6 +65,13 @@ function markFirstPhoto(photoSelector: string): void {
     marks[name] ??= performance.now();
   };
   const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => mark('photo')));
+  // The landing page's first frame: the frame drawn after its page first reached the document.
+  let landingSeen = false;
+  const landingFrame = () => {
+    if (landingSeen || document.querySelector('[data-testid="page-landing"]') === null) return;
+    landingSeen = true;
+    requestAnimationFrame(() => requestAnimationFrame(() => mark('landingFrame')));
+  };
   // BROWSE is pressed once the start-up check of the sign-in has ended: its loading overlay
   // has gone and stayed away for `settleMs` (a second showing of the overlay would mean a
   // second sign-out, which would undo the press). "landing" is when the overlay went for good,
@@ -105,7 +113,10 @@ function markFirstPhoto(photoSelector: string): void {
   );
   // Looked for on every change of the page, and on a short timer for the changes that do not
   // add or remove elements (the overlay's end).
-  new MutationObserver(pressBrowse).observe(document, { subtree: true, childList: true });
+  new MutationObserver(() => {
+    landingFrame();
+    pressBrowse();
+  }).observe(document, { subtree: true, childList: true });
   const timer = setInterval(() => {
     pressBrowse();
     if (marks.browse !== undefined) clearInterval(timer);
@@ -127,6 +138,8 @@ interface LoadResult {
   /** The same without the pause before BROWSE was pressed (the app's own time). */
   readonly own: number;
   readonly landing?: number;
+  /** The landing page's first frame. */
+  readonly landingFrame?: number;
   readonly browse?: number;
   readonly requests: readonly string[];
 }
@@ -174,7 +187,14 @@ async function coldLoad(
     );
     const own =
       marks.browse === undefined ? marks.photo : marks.landing + (marks.photo - marks.browse);
-    return { photo: marks.photo, own, landing: marks.landing, browse: marks.browse, requests };
+    return {
+      photo: marks.photo,
+      own,
+      landing: marks.landing,
+      landingFrame: marks.landingFrame,
+      browse: marks.browse,
+      requests,
+    };
   } finally {
     await context.close();
   }
@@ -317,6 +337,7 @@ async function main(): Promise<void> {
     const appMedian = median(app.map((r) => r.own));
     const bareMedian = median(bare.map((r) => r.own));
     const landingMedian = median(app.map((r) => r.landing ?? 0));
+    const landingFrameMedian = median(app.map((r) => r.landingFrame ?? 0));
     const browseToPhoto = median(app.map((r) => r.photo - (r.browse ?? 0)));
     const requests = countRequests(app[app.length - 1].requests);
 
@@ -334,7 +355,11 @@ async function main(): Promise<void> {
         appRuns: app.map((r) => round(r.own)),
         bareRuns: bare.map((r) => round(r.own)),
       },
-      app: { landingShownMs: round(landingMedian), browseToFirstPhotoMs: round(browseToPhoto) },
+      app: {
+        landingFirstFrameMs: round(landingFrameMedian),
+        landingShownMs: round(landingMedian),
+        browseToFirstPhotoMs: round(browseToPhoto),
+      },
       firstPageRequests: requests,
       oneLike: like,
     };
@@ -343,7 +368,10 @@ async function main(): Promise<void> {
 
     console.log(`First pet card's photo drawn, median of ${runs} cold loads at 375×667:`);
     console.log(`  the app (landing, BROWSE, pet browser): ${round(appMedian)} ms`);
-    console.log(`    of which start-up until BROWSE can be pressed: ${round(landingMedian)} ms`);
+    console.log(
+      `    of which start-up until the landing page's first frame: ${round(landingFrameMedian)} ms`,
+    );
+    console.log(`    and until BROWSE can be pressed: ${round(landingMedian)} ms`);
     console.log(`    and BROWSE until the photo: ${round(browseToPhoto)} ms`);
     console.log(`  the bare HTML page: ${round(bareMedian)} ms`);
     console.log(`  ratio: ${report.firstCardPhotoMs.ratio}`);

@@ -173,6 +173,16 @@ function budgetMark(bytes, budget) {
   return bytes <= budget ? 'ok' : `OVER by ${kib(bytes - budget)}`;
 }
 
+/**
+ * The scripts that a web export's index.html loads before the app's first frame, as their
+ * addresses in the page (the chunks that the app loads later are not among them).
+ * @param {string} html
+ * @returns {string[]}
+ */
+function firstScripts(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
 /** @param {number} bytes */
 function kib(bytes) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
@@ -185,4 +195,4 @@ function sum(values) {
   return total;
 }
 
-module.exports = { budgetMark, bytesBySource, compose, groupOf, kib };
+module.exports = { firstScripts, budgetMark, bytesBySource, compose, groupOf, kib };

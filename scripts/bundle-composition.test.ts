@@ -1,6 +1,6 @@
 import { SourceMapGenerator } from 'source-map';
 
-import { budgetMark, bytesBySource, compose, groupOf } from './bundle-composition';
+import { budgetMark, bytesBySource, compose, firstScripts, groupOf } from './bundle-composition';
 
 /** A source map with the given mappings: [generated line, column, source or null]. */
 function mapOf(marks: [number, number, string | null][]): string {
@@ -129,5 +129,19 @@ describe('budgetMark', () => {
     [1000 + 2048, 1000, 'OVER by 2.0 KiB'],
   ])('%d bytes against %d is %j', (bytes, budget, mark) => {
     expect(budgetMark(bytes, budget)).toBe(mark);
+  });
+});
+
+describe('firstScripts', () => {
+  it('lists the scripts that the page loads, in its order, and nothing else', () => {
+    const html = `<html><head><link rel="icon" href="/favicon.ico" /></head><body>
+      <div id="root"></div>
+      <script src="/_expo/static/js/web/__common-1.js" defer></script>
+      <script defer src="/_expo/static/js/web/index-2.js"></script>
+      <script>inline()</script></body></html>`;
+    expect(firstScripts(html)).toEqual([
+      '/_expo/static/js/web/__common-1.js',
+      '/_expo/static/js/web/index-2.js',
+    ]);
   });
 });

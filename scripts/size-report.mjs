@@ -1,5 +1,7 @@
 // Exports the Android (Hermes) and web bundles and prints their sizes, raw and gzip, against the
-// budgets in size-budget.json and against a blank Expo app of the same versions; then, for each
+// budgets in size-budget.json and against a blank Expo app of the same versions (the web's first
+// script, which index.html loads before the first frame, apart from the chunks loaded later; the
+// Hermes file as the export writes it and as the release build compiles it); then, for each
 // bundle, the largest packages and our own folders by bytes, attributed through the source map
 // of a second export of the same bundle. A report, not a test: it exits 0 unless an export
 // fails. `--no-export` reports on the folders of the last run without exporting again.
@@ -10,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import composition from './bundle-composition.js';
 
-const { budgetMark, bytesBySource, compose, kib } = composition;
+const { budgetMark, bytesBySource, compose, firstScripts, kib } = composition;
 const TOP = 15;
 const budgets = JSON.parse(readFileSync('size-budget.json', 'utf8'));
 const targets = [
@@ -47,11 +49,27 @@ async function measure(target) {
   }
   let raw = 0;
   let gzip = 0;
+  // The web's first script: what index.html loads before the first frame; the other chunks
+  // load when the app asks for them.
+  const first = { files: 0, raw: 0, gzip: 0 };
+  const loadedFirst = target.bytecode
+    ? null
+    : new Set(
+        firstScripts(readFileSync(join(target.dir, 'index.html'), 'utf8')).map((src) =>
+          join(target.dir, src),
+        ),
+      );
   const files = bundlesIn(target.dir, target.pattern);
   for (const file of files) {
     const bytes = readFileSync(file);
+    const zipped = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    gzip += zipped;
+    if (loadedFirst === null || loadedFirst.has(file)) {
+      first.files += 1;
+      first.raw += bytes.length;
+      first.gzip += zipped;
+    }
   }
   const bySource = new Map();
   let mappedSize = 0;
@@ -71,6 +89,10 @@ async function measure(target) {
     files: files.length,
     raw,
     gzip,
+    first,
+    // The Hermes file as the release build compiles it (with its map beside it, its debug
+    // information goes there): the file made with a map.
+    mappedSize,
     // What the shipped file holds beyond the one made with a map (Hermes's debug information;
     // for the web only the map's address comment, which makes it negative and is left out).
     beyondMapped: Math.max(0, raw - mappedSize),
@@ -94,18 +116,50 @@ function printShares(title, shares, total) {
 
 const rows = [];
 const reports = [];
+const row = (bundle, files, raw, gzip, blank, budget) => ({
+  bundle,
+  files,
+  raw: `${grouped(raw)} B`,
+  gzip: gzip === undefined ? '' : `${grouped(gzip)} B`,
+  'raw / blank app': `${(raw / blank).toFixed(2)}×`,
+  'raw budget':
+    budget?.raw === undefined ? '' : `${grouped(budget.raw)} B ${budgetMark(raw, budget.raw)}`,
+  'gzip budget':
+    budget?.gzip === undefined || gzip === undefined
+      ? ''
+      : `${grouped(budget.gzip)} B ${budgetMark(gzip, budget.gzip)}`,
+});
 for (const target of targets) {
   const result = await measure(target);
   const budget = budgets[target.name];
-  rows.push({
-    bundle: target.name,
-    files: result.files,
-    raw: `${grouped(result.raw)} B`,
-    gzip: `${grouped(result.gzip)} B`,
-    'raw / blank app': `${(result.raw / budget.blankAppRawBytes).toFixed(2)}×`,
-    'raw budget': `${grouped(budget.rawBytes)} B ${budgetMark(result.raw, budget.rawBytes)}`,
-    'gzip budget': `${grouped(budget.gzipBytes)} B ${budgetMark(result.gzip, budget.gzipBytes)}`,
-  });
+  const blank = budget.blankAppRawBytes;
+  rows.push(
+    row(target.name, result.files, result.raw, result.gzip, blank, {
+      raw: budget.rawBytes,
+      gzip: budget.gzipBytes,
+    }),
+  );
+  if (target.bytecode) {
+    rows.push(
+      row('android, as the release build compiles it', 1, result.mappedSize, undefined, blank, {
+        raw: budget.releaseRawBytes,
+      }),
+    );
+  } else {
+    rows.push(
+      row('web: first script', result.first.files, result.first.raw, result.first.gzip, blank, {
+        raw: budget.firstScriptRawBytes,
+        gzip: budget.firstScriptGzipBytes,
+      }),
+      row(
+        'web: chunks loaded later',
+        result.files - result.first.files,
+        result.raw - result.first.raw,
+        result.gzip - result.first.gzip,
+        blank,
+      ),
+    );
+  }
   reports.push({ target, result });
 }
 

@@ -20,7 +20,13 @@ jest.mock('@/core/services/push/platform-push-client', () => ({
 }));
 
 type StepName =
-  'bindToolkit' | 'initializeFirebase' | 'lockPortrait' | 'init' | 'requestTrackingPermission';
+  | 'bindToolkit'
+  | 'initializeFirebase'
+  | 'lockPortrait'
+  | 'init'
+  | 'loadFirstPages'
+  | 'loadNextPages'
+  | 'requestTrackingPermission';
 
 /** Start-up steps that record what ran; `failing` steps reject. */
 function recordingSteps(failing: readonly string[] = []) {
@@ -49,6 +55,12 @@ function recordingSteps(failing: readonly string[] = []) {
     initializeFirebase: step('initializeFirebase'),
     lockPortrait: step('lockPortrait'),
     init: step('init'),
+    loadFirstPages: step('loadFirstPages'),
+    loadNextPages: step('loadNextPages'),
+    firstFrameDrawn: () => {
+      calls.push('first frame');
+      return Promise.resolve();
+    },
     requestTrackingPermission: step('requestTrackingPermission'),
     pushClient: () => push as PushClient,
     pushAppId: 'APP',
@@ -67,13 +79,16 @@ function recordingSteps(failing: readonly string[] = []) {
 
 const allSteps = [
   'bindToolkit',
+  'loadFirstPages',
+  'init',
+  'push app id APP',
+  'root view',
+  'first frame',
+  'loadNextPages',
   'initializeFirebase',
   'lockPortrait',
-  'init',
   'requestTrackingPermission',
-  'push app id APP',
   'push permission',
-  'root view',
 ];
 
 describe('bootstrap', () => {
@@ -84,19 +99,24 @@ describe('bootstrap', () => {
     expect(r.observer()).toBeInstanceOf(AppBlocObserver);
   });
 
-  it('waits for each step before the next', async () => {
+  it.each<[StepName | 'firstFrameDrawn', number]>([
+    ['init', 3],
+    ['loadFirstPages', 3],
+    ['firstFrameDrawn', 6],
+    ['initializeFirebase', 8],
+  ])('waits for %s before the steps after it', async (slow, before) => {
     const r = recordingSteps();
     let release: () => void = () => {};
     const running = bootstrap({
       ...r.steps,
-      initializeFirebase: () =>
+      [slow]: () =>
         new Promise<void>((resolve) => {
-          r.calls.push('initializeFirebase');
+          r.calls.push(slow === 'firstFrameDrawn' ? 'first frame' : slow);
           release = resolve;
         }),
     });
     await new Promise((resolve) => setImmediate(resolve));
-    expect(r.calls).toEqual(['bindToolkit', 'initializeFirebase']);
+    expect(r.calls).toEqual(allSteps.slice(0, before));
     release();
     await running;
     expect(r.calls).toEqual(allSteps);
@@ -104,6 +124,8 @@ describe('bootstrap', () => {
 
   it.each<StepName | 'push app id' | 'push permission'>([
     'bindToolkit',
+    'loadFirstPages',
+    'loadNextPages',
     'initializeFirebase',
     'lockPortrait',
     'requestTrackingPermission',
@@ -112,7 +134,7 @@ describe('bootstrap', () => {
   ])('logs and skips a failing %s and still shows the root view', async (failing) => {
     const r = recordingSteps([failing]);
     await bootstrap(r.steps);
-    expect(r.calls.at(-1)).toBe('root view');
+    expect(r.calls).toContain('root view');
     expect(r.calls).toHaveLength(allSteps.length);
     expect(r.lines.join('\n')).toMatch(/failed and was skipped/);
   });
@@ -120,13 +142,7 @@ describe('bootstrap', () => {
   it('shows the start-up failure when the registry cannot be filled', async () => {
     const r = recordingSteps(['init']);
     await bootstrap(r.steps);
-    expect(r.calls).toEqual([
-      'bindToolkit',
-      'initializeFirebase',
-      'lockPortrait',
-      'init',
-      'could not start',
-    ]);
+    expect(r.calls).toEqual(['bindToolkit', 'loadFirstPages', 'init', 'could not start']);
     expect(r.lines.join('\n')).toMatch(/init broke/);
   });
 

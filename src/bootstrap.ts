@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import {
   createElement,
@@ -10,14 +9,17 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { App } from '@/app/app';
+import { prepareLocationPages, preparePagesOf } from '@/app/routes/route-page';
 import { AppText } from '@/controls/common/app-text';
 import { settings } from '@/core/config/settings';
+import { initialAppLocation } from '@/core/router';
 import { initializeFirebase } from '@/core/services/analytics/firebase-platform';
 import { PushClientToken, type PushClient } from '@/core/services/push/push-client';
 import { completeWebSignIn } from '@/core/services/sign-in/complete-web-sign-in';
 import { requestTrackingPermission } from '@/core/services/tracking/request-tracking-permission';
 import { DefaultFirebaseOptions } from '@/firebase-options';
 import { init } from '@/injection';
+import { afterNextFrame } from '@/lib/after-next-frame';
 import { Blocs, type BlocBase, type BlocObserver, type Change } from '@/lib/bloc';
 import { sl } from '@/lib/registry';
 import { AppColors } from '@/theme/colors';
@@ -100,6 +102,11 @@ type StartupPhase = 'starting' | 'ready' | 'failed';
 class StartupScreen {
   phase: StartupPhase = 'starting';
   private readonly listeners = new Set<() => void>();
+  private markDrawn: () => void = () => {};
+  /** Resolves once the root view's first frame has been drawn. */
+  readonly drawn = new Promise<void>((resolve) => {
+    this.markDrawn = resolve;
+  });
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -111,6 +118,11 @@ class StartupScreen {
   set(phase: StartupPhase): void {
     this.phase = phase;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The root view has been drawn. */
+  drawnNow(): void {
+    this.markDrawn();
   }
 }
 
@@ -148,6 +160,11 @@ export function StartupRoot({
     if (!done) return;
     SplashScreen.hideAsync().catch((error: unknown) => debugLog(`Splash screen: ${textOf(error)}`));
   }, [done]);
+  // The start-up work that the first frame does not draw from waits for it.
+  useEffect(() => {
+    if (!done || phase !== 'ready') return undefined;
+    return afterNextFrame(() => startupScreen.drawnNow());
+  }, [done, phase]);
   if (!done) return null;
   return phase === 'ready' ? createElement(root) : createElement(StartupFailure);
 }
@@ -162,6 +179,12 @@ export interface StartupSteps {
   lockPortrait(): Promise<void>;
   /** Fills the service registry; the one step start-up cannot do without. */
   init(): Promise<void>;
+  /** Loads the code of the pages that the app opens on; runs while the registry fills. */
+  loadFirstPages(): Promise<void>;
+  /** Resolves once the root view's first frame has been drawn. */
+  firstFrameDrawn(): Promise<void>;
+  /** Loads the code of the page that the landing page leads to, after the first frame. */
+  loadNextPages(): Promise<void>;
   requestTrackingPermission(): Promise<void>;
   /** The push client, from the filled registry. */
   pushClient(): PushClient;
@@ -179,8 +202,16 @@ const platformSteps: StartupSteps = {
     await SplashScreen.preventAutoHideAsync();
   },
   initializeFirebase: () => initializeFirebase(DefaultFirebaseOptions.currentPlatform),
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  // The manifest holds the app in portrait from its first frame; the lock, which a browser
+  // refuses, loads its code only when it runs.
+  lockPortrait: () =>
+    import('expo-screen-orientation').then((orientation) =>
+      orientation.lockAsync(orientation.OrientationLock.PORTRAIT),
+    ),
   init: () => init(),
+  loadFirstPages: () => prepareLocationPages(initialAppLocation()) ?? Promise.resolve(),
+  firstFrameDrawn: () => startupScreen.drawn,
+  loadNextPages: () => preparePagesOf(['pet_browser']) ?? Promise.resolve(),
   requestTrackingPermission,
   pushClient: () => sl.get(PushClientToken),
   pushAppId: settings.pushAppId,
@@ -194,10 +225,13 @@ const platformSteps: StartupSteps = {
 };
 
 /**
- * Starts the app, each step awaited before the next: the toolkit, Firebase, the portrait lock,
- * the service registry, the tracking permission, the push client's app id and its permission
- * prompt, then the root view. Every uncaught error from now on goes to the debug log, and the
- * global observer logs every holder's changes and errors.
+ * Starts the app, each step awaited before the next: the toolkit; the service registry, while
+ * the code of the first pages loads; the push client's app id (before the root view, whose
+ * notification holder installs the push handlers); the root view. Once its first frame has
+ * been drawn, what that frame does not draw from: the code of the pet browser (on its way
+ * meanwhile), Firebase, the portrait lock, the tracking permission and the push permission
+ * prompt. Every uncaught error from now on goes to the debug
+ * log, and the global observer logs every holder's changes and errors.
  *
  * Only the registry is essential: a platform step that fails (an orientation lock in a desktop
  * browser, a missing Firebase app) is logged and skipped, while a registry that cannot be
@@ -218,8 +252,8 @@ export async function bootstrap(overrides: Partial<StartupSteps> = {}): Promise<
   };
 
   await optional('bind toolkit', () => steps.bindToolkit());
-  await optional('initialise Firebase', () => steps.initializeFirebase());
-  await optional('lock portrait orientation', () => steps.lockPortrait());
+  // A page that does not load now is loaded again when it is shown, and tells when it cannot be.
+  const firstPages = optional('load the first pages', () => steps.loadFirstPages());
   try {
     await steps.init();
   } catch (error) {
@@ -227,10 +261,17 @@ export async function bootstrap(overrides: Partial<StartupSteps> = {}): Promise<
     steps.showStartupFailure();
     return;
   }
-  await optional('request tracking permission', () => steps.requestTrackingPermission());
+  await firstPages;
   await optional('set the push app id', () => steps.pushClient().initialize(steps.pushAppId));
-  await optional('ask for push permission', () => steps.pushClient().requestPermission());
   steps.showRootView();
+
+  await steps.firstFrameDrawn();
+  // On its way while the steps below run: the pet browser opens without waiting for its code.
+  void optional('load the next pages', () => steps.loadNextPages());
+  await optional('initialise Firebase', () => steps.initializeFirebase());
+  await optional('lock portrait orientation', () => steps.lockPortrait());
+  await optional('request tracking permission', () => steps.requestTrackingPermission());
+  await optional('ask for push permission', () => steps.pushClient().requestPermission());
 }
 
 const styles = StyleSheet.create({

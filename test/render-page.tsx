@@ -9,7 +9,7 @@ import {
 
 import { AppProviders } from '@/app/app-providers';
 import { menuPages } from '@/app/app-shell';
-import { RoutePageView } from '@/app/routes/route-page';
+import { preparePagesOf, RoutePageView } from '@/app/routes/route-page';
 import { appRouteRows, type RouteRows } from '@/app/routes/route-table';
 import { DialogHost } from '@/controls/dialog/dialog-host';
 import { LoadingOverlayController, LoadingOverlayHost } from '@/controls/layouts/loading-overlay';
@@ -167,6 +167,8 @@ export async function renderPage<N extends AppRouteName>(
     );
   }
   const shown: RouteRows = { ...rows, [name]: { ...rows[name], page: PageWithLookup } };
+  // The app shows a page once its code has loaded (or could not be had); so does the test.
+  await preparePagesOf([name], rows)?.catch(() => undefined);
 
   render(
     <StrictMode>

@@ -5,6 +5,7 @@ import { AppRouter } from '@/core/router';
 import { MessageCountBloc } from '@/core/state/inbox/message-count/message-count-bloc';
 import { FetchMessageCount } from '@/core/state/inbox/message-count/message-count-event';
 import { NotificationBloc } from '@/core/state/notifications/notification/notification-bloc';
+import { afterNextFrame } from '@/lib/after-next-frame';
 import { useBloc } from '@/lib/bloc';
 
 import { AppProviders } from './app-providers';
@@ -17,7 +18,7 @@ export { AppProviders } from './app-providers';
 /**
  * Holds the one `AppRouter` and shows the app's shells around its pages. The router is disposed
  * when the view really goes away (not in React's simulated remount). Once, right after the
- * first build, the unread-message count is fetched.
+ * first frame, the unread-message count is fetched.
  */
 export function AppView(): ReactElement {
   // The app-wide notification holder is made before the router's own: the push client keeps
@@ -44,11 +45,8 @@ export function AppView(): ReactElement {
       });
     };
   }, [appRouter]);
-  useEffect(() => {
-    // A zero-length timer: the count is asked for after the build that set up the root view.
-    const timer = setTimeout(() => messageCount.add(new FetchMessageCount()), 0);
-    return () => clearTimeout(timer);
-  }, [messageCount]);
+  // The count (and the device id it is asked with) once the first frame has been drawn.
+  useEffect(() => afterNextFrame(() => messageCount.add(new FetchMessageCount())), [messageCount]);
   return <AppShell appRouter={appRouter} />;
 }
 

@@ -4,11 +4,12 @@ import { Platform } from 'react-native';
 import { AppRouterContext, type AppRouter } from '@/core/router';
 import { RouterView, type PageRenderer } from '@/lib/router';
 
-import { renderRoutePage } from './route-page';
+import { prepareStackPages, renderRoutePage } from './route-page';
 
 /**
  * Shows the app router's pages and gives everything beneath it the router (`useAppRouter`).
- * In a browser the address bar and the browser's history follow the pages.
+ * In a browser the address bar and the browser's history follow the pages. A page is shown
+ * once its code has loaded; until then the page before stays.
  */
 export function AppRouterView({
   appRouter,
@@ -30,6 +31,8 @@ export function AppRouterView({
         renderPage={renderPage}
         syncBrowserUrl={Platform.OS === 'web'}
         onBrowserBack={onBrowserBack}
+        // The table's pages load their code when first shown; other builders draw at once.
+        preparePages={renderPage === renderRoutePage ? prepareStackPages : undefined}
       >
         {children}
       </RouterView>

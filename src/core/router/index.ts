@@ -25,6 +25,7 @@ export {
   type AppRouteName,
   type AppRouteParams,
 } from './app-routes';
+export { initialAppLocation } from './initial-location';
 export { MultiRefreshNotifier } from './multi-refresh-notifier';
 export { accessRedirect, type AccessFacts, type ShelterMembership } from './redirect';
 export { extraOf, type AppRouteExtras, type RouteExtra } from './route-extras';

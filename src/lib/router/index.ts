@@ -31,6 +31,7 @@ export {
   RouterView,
   usePageEntry,
   useShownPagesWatch,
+  usePageHeldStill,
   useStackRouter,
   type PageRenderer,
   type RouterViewProps,

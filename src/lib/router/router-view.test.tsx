@@ -114,4 +114,86 @@ describe('RouterView', () => {
     );
     expect(headers.map((header) => header.props.hidden)).toEqual([true, true]);
   });
+
+  describe('with pages that load their code first', () => {
+    /** Pages whose code is "loaded" by the test: `release` ends a route's load. */
+    function loader(ready: string[]) {
+      const waiting = new Map<string, () => void>();
+      const asked: string[] = [];
+      const preparePages = (stack: readonly StackEntry[]) => {
+        const missing = stack.map((e) => e.name ?? 'error').filter((n) => !ready.includes(n));
+        if (missing.length === 0) return undefined;
+        asked.push(missing.join(' '));
+        return new Promise<void>((resolve, reject) => {
+          for (const name of missing) {
+            waiting.set(name, () => {
+              ready.push(name);
+              resolve();
+            });
+            waiting.set(`fail ${name}`, () => reject(new Error('offline')));
+          }
+        });
+      };
+      const release = (key: string) => act(async () => waiting.get(key)?.());
+      return { preparePages, release, asked };
+    }
+
+    const view = (router: StackRouter, preparePages: (s: readonly StackEntry[]) => unknown) => (
+      <RouterView
+        router={router}
+        renderPage={(entry) => <Page entry={entry} />}
+        preparePages={preparePages as (s: readonly StackEntry[]) => Promise<void> | undefined}
+      />
+    );
+
+    it('keeps the page shown until the pushed page can draw, then shows it', async () => {
+      const { router } = setup();
+      const { preparePages, release, asked } = loader(['home']);
+      render(view(router, preparePages));
+      await screen.findByTestId('page-home');
+
+      act(() => router.push('/list'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.getByTestId('page-home')).toBeOnTheScreen();
+      expect(screen.queryByTestId('page-list', hidden)).toBeNull();
+
+      await release('list');
+      expect(await screen.findByTestId('page-list')).toBeOnTheScreen();
+      expect(asked).toEqual(['list']);
+    });
+
+    it('waits for the first pages before it shows any', async () => {
+      const { router } = setup('/list');
+      const { preparePages, release } = loader([]);
+      render(view(router, preparePages));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.queryByTestId('page-list', hidden)).toBeNull();
+      await release('list');
+      expect(await screen.findByTestId('page-list')).toBeOnTheScreen();
+    });
+
+    it('shows only the last of two quick changes', async () => {
+      const { router } = setup();
+      const { preparePages, release } = loader(['home']);
+      render(view(router, preparePages));
+      await screen.findByTestId('page-home');
+
+      act(() => router.push('/list'));
+      act(() => router.go('/'));
+      await release('list');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.queryByTestId('page-list', hidden)).toBeNull();
+      expect(screen.getByTestId('page-home')).toBeOnTheScreen();
+    });
+
+    it('shows the page whose code could not be had, to let it say so', async () => {
+      const { router } = setup();
+      const { preparePages, release } = loader(['home']);
+      render(view(router, preparePages));
+      await screen.findByTestId('page-home');
+      act(() => router.push('/list'));
+      await release('fail list');
+      expect(await screen.findByTestId('page-list')).toBeOnTheScreen();
+    });
+  });
 });

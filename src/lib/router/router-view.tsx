@@ -10,6 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 import {
   createContext,
   useCallback,
@@ -40,6 +41,15 @@ interface ViewContextValue {
 const RouterContext = createContext<StackRouter | null>(null);
 const ViewContext = createContext<ViewContextValue | null>(null);
 const PageContext = createContext<StackEntry | null>(null);
+/** The key of the page that the navigator was last told to show on top. */
+const ShownTopContext = createContext<string | undefined>(undefined);
+
+/**
+ * Whether what pages that others cover draw holds still: in a browser they are not drawn at all
+ * (the navigator takes them out of the layout), so what they would draw meanwhile would be laid
+ * out at no size. Native pages beneath stay laid out, and show during the page transitions.
+ */
+const holdCoveredPages = Platform.OS === 'web';
 
 /** The router of the nearest `RouterView`. */
 export function useStackRouter(): StackRouter {
@@ -150,6 +160,18 @@ function EntryScreen(): ReactElement | null {
   return <PageContext.Provider value={shown}>{renderPage(shown)}</PageContext.Provider>;
 }
 
+/**
+ * Whether the calling component's page is covered by another and should hold still (in a
+ * browser only): a list, for one, that is laid out at no size meanwhile would take every row
+ * for one near the screen and build them all. True from the frame in which the navigator
+ * covers the page until the one in which it shows it again.
+ */
+export function usePageHeldStill(): boolean {
+  const entry = useContext(PageContext);
+  const top = useContext(ShownTopContext);
+  return holdCoveredPages && entry !== null && top !== undefined && entry.key !== top;
+}
+
 export interface RouterViewProps {
   readonly router: StackRouter;
   readonly renderPage: PageRenderer;
@@ -165,6 +187,12 @@ export interface RouterViewProps {
    * Back (an alert closed), and then the pages stay and the browser returns to their entry.
    */
   readonly onBrowserBack?: () => boolean;
+  /**
+   * Gets the pages of a stack ready to draw (loads their code): undefined when they are ready
+   * now, else a promise of their being ready. A change of the stack is shown once its pages
+   * are ready, so that the page shown before stays until the new one can draw at once.
+   */
+  readonly preparePages?: (stack: readonly StackEntry[]) => Promise<void> | undefined;
   readonly children?: ReactNode;
 }
 
@@ -183,28 +211,61 @@ export function RouterView({
   screenOptions,
   syncBrowserUrl = false,
   onBrowserBack,
+  preparePages,
   children,
-}: RouterViewProps): ReactElement {
+}: RouterViewProps): ReactElement | null {
   const navigation = useNavigationContainerRef();
   const stack = useSyncExternalStore(
     router.subscribe,
     () => router.stack,
     () => router.stack,
   );
-  const [initialState] = useState(() => navigationStateOf(router.stack));
+  // The navigator starts with the stack of the moment its first pages are ready.
+  const [initialState, setInitialState] = useState(() =>
+    preparePages?.(router.stack) === undefined ? navigationStateOf(router.stack) : undefined,
+  );
+  useEffect(() => {
+    if (initialState !== undefined) return undefined;
+    let live = true;
+    const ready = () => {
+      if (!live) return;
+      const pending = preparePages?.(router.stack);
+      if (pending === undefined) setInitialState(navigationStateOf(router.stack));
+      // A page whose code cannot be had is shown all the same: it tells why it cannot draw.
+      else void pending.then(ready, () => live && setInitialState(navigationStateOf(router.stack)));
+    };
+    ready();
+    return () => {
+      live = false;
+    };
+  }, [initialState, preparePages, router]);
   // The keys that the navigator was last told to show; a state change with other keys comes
   // from the navigator itself.
   const shownKeys = useRef<readonly string[]>(router.stack.map((e) => e.key));
+  // The top one, for the pages: set with the navigator's state, so that what a page holds still
+  // does so in the same frame as the navigator covers it.
+  const [shownTop, setShownTop] = useState(router.current.key);
+  // Counts the stacks handed over for showing, so that only the latest one is shown once its
+  // pages are ready.
+  const latestChange = useRef(0);
 
   const show = useCallback(() => {
     if (!navigation.isReady()) return;
-    const wanted = router.stack.map((e) => e.key);
-    const state = navigation.getRootState() as NavigationState | undefined;
-    const has = state?.routes.map((r) => r.key) ?? [];
-    if (sameKeys(has, wanted) && sameKeys(shownKeys.current, wanted)) return;
-    shownKeys.current = wanted;
-    navigation.dispatch(CommonActions.reset(navigationStateOf(router.stack)));
-  }, [navigation, router]);
+    const change = ++latestChange.current;
+    const reset = () => {
+      if (change !== latestChange.current) return;
+      const wanted = router.stack.map((e) => e.key);
+      const state = navigation.getRootState() as NavigationState | undefined;
+      const has = state?.routes.map((r) => r.key) ?? [];
+      if (sameKeys(has, wanted) && sameKeys(shownKeys.current, wanted)) return;
+      shownKeys.current = wanted;
+      setShownTop(wanted[wanted.length - 1]);
+      navigation.dispatch(CommonActions.reset(navigationStateOf(router.stack)));
+    };
+    const pending = preparePages?.(router.stack);
+    if (pending === undefined) reset();
+    else void pending.then(reset, reset);
+  }, [navigation, router, preparePages]);
 
   useEffect(() => {
     show();
@@ -231,6 +292,7 @@ export function RouterView({
       const keys = state.routes.map((r) => r.key);
       if (sameKeys(keys, shownKeys.current)) return;
       shownKeys.current = keys;
+      setShownTop(keys[keys.length - 1]);
       if (!router.syncFromView(keys)) show();
     },
     [router, show],
@@ -239,24 +301,27 @@ export function RouterView({
   const view = useMemo<ViewContextValue>(() => ({ router, renderPage }), [router, renderPage]);
   const names = useMemo(() => [...router.routes.names, ERROR_SCREEN], [router]);
 
+  if (initialState === undefined) return null;
   return (
     <RouterContext.Provider value={router}>
       <ViewContext.Provider value={view}>
-        <NavigationContainer
-          ref={navigation}
-          theme={theme}
-          initialState={initialState}
-          onReady={show}
-          onStateChange={onStateChange}
-          documentTitle={{ enabled: false }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, ...screenOptions }}>
-            {names.map((name) => (
-              <Stack.Screen key={name} name={name} component={EntryScreen} />
-            ))}
-          </Stack.Navigator>
-          {children}
-        </NavigationContainer>
+        <ShownTopContext.Provider value={shownTop}>
+          <NavigationContainer
+            ref={navigation}
+            theme={theme}
+            initialState={initialState}
+            onReady={show}
+            onStateChange={onStateChange}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, ...screenOptions }}>
+              {names.map((name) => (
+                <Stack.Screen key={name} name={name} component={EntryScreen} />
+              ))}
+            </Stack.Navigator>
+            {children}
+          </NavigationContainer>
+        </ShownTopContext.Provider>
       </ViewContext.Provider>
     </RouterContext.Provider>
   );

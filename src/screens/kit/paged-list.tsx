@@ -8,7 +8,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Freeze } from 'react-freeze';
 
+import { usePageHeldStill } from '@/lib/router';
 import { AppColors } from '@/theme/colors';
 
 import { useWebPull } from './web-pull';
@@ -111,9 +113,11 @@ export function useRowKeys(items: readonly ListRecord[]): readonly string[] {
 /**
  * The list of every paged page: rows built only as they scroll into view (`@shopify/flash-list`),
  * keyed by record id, with header, footer and pull-to-refresh (on the web: scrolling up past
- * the top). Taps on buttons go through while the keyboard is open. A cell that scrolls out of
- * view is used again for a record coming into view; its row is made anew for that record, so
- * no row shows what it kept of another (a card's statistics, its photo strip's page).
+ * the top). Taps on buttons go through while the keyboard is open. The list reuses the views of
+ * rows that scroll away for the rows that come in, but a row's content is made for its record
+ * (a card asks its pet's statistics when it is made, and shows no other pet's). While its page
+ * is covered (in a browser, where the page is then laid out at no size) the list holds still,
+ * whatever arrives meanwhile, and draws what it holds once the page shows again.
  */
 export function PagedList<T extends ListRecord>({
   items,
@@ -126,6 +130,7 @@ export function PagedList<T extends ListRecord>({
   testID = 'paged-list',
 }: PagedListProps<T>): ReactElement {
   const keys = useRowKeys(items);
+  const heldStill = usePageHeldStill();
   const webPull = useWebPull(onRefresh);
   const floating = useFloatingOffset(floatingHeader?.height ?? 0);
   const top =
@@ -139,27 +144,29 @@ export function PagedList<T extends ListRecord>({
     );
   return (
     <View style={[styles.list, { backgroundColor }]} testID={testID}>
-      <FlashList<T>
-        ref={webPull}
-        data={items}
-        keyExtractor={(_item, index) => keys[index]}
-        renderItem={({ item, index }) => (
-          <Fragment key={keys[index]}>{renderItem(item, index)}</Fragment>
-        )}
-        onScroll={floatingHeader === undefined ? undefined : floating.onScroll}
-        scrollEventThrottle={16}
-        ListHeaderComponent={top === undefined ? undefined : <>{top}</>}
-        ListFooterComponent={footer === undefined ? undefined : <>{footer}</>}
-        keyboardShouldPersistTaps="handled"
-        alwaysBounceVertical={onRefresh !== undefined}
-        refreshControl={
-          onRefresh === undefined ? undefined : (
-            // Never shown as refreshing: the control ends its indicator as soon as it has
-            // called `onRefresh`, and the page's own spinner shows the load.
-            <RefreshControl refreshing={false} onRefresh={onRefresh} />
-          )
-        }
-      />
+      <Freeze freeze={heldStill}>
+        <FlashList<T>
+          ref={webPull}
+          data={items}
+          keyExtractor={(_item, index) => keys[index]}
+          renderItem={({ item, index }) => (
+            <Fragment key={keys[index]}>{renderItem(item, index)}</Fragment>
+          )}
+          onScroll={floatingHeader === undefined ? undefined : floating.onScroll}
+          scrollEventThrottle={16}
+          ListHeaderComponent={top === undefined ? undefined : <>{top}</>}
+          ListFooterComponent={footer === undefined ? undefined : <>{footer}</>}
+          keyboardShouldPersistTaps="handled"
+          alwaysBounceVertical={onRefresh !== undefined}
+          refreshControl={
+            onRefresh === undefined ? undefined : (
+              // Never shown as refreshing: the control ends its indicator as soon as it has
+              // called `onRefresh`, and the page's own spinner shows the load.
+              <RefreshControl refreshing={false} onRefresh={onRefresh} />
+            )
+          }
+        />
+      </Freeze>
       {floatingHeader === undefined ? null : (
         <Animated.View
           testID={`${testID}-floating-header`}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { AppText } from '@/controls/common/app-text';
 import { AppColors } from '@/theme/colors';
@@ -105,6 +105,27 @@ describe('PagedList', () => {
     expect(texts).toEqual(['header', 'row a', 'row b', 'footer']);
   });
 
+  it('makes a row anew for another record, though the list reuses its view', async () => {
+    const made: string[] = [];
+    function Row({ id }: { readonly id: string }) {
+      // What a row takes from its record when it is made, as a card takes its pet's statistics.
+      const [own] = useState(() => {
+        made.push(id);
+        return id;
+      });
+      return <AppText>{`row ${own}`}</AppText>;
+    }
+    const list = (ids: string[]) => (
+      <PagedList items={ids.map((id) => ({ id }))} renderItem={(item) => <Row id={item.id!} />} />
+    );
+    await renderList(list(['a', 'b']));
+    screen.rerender(list(['c', 'd']));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    const texts = screen.getAllByText(/^row .$/).map((n) => n.props.children);
+    expect(texts).toEqual(['row c', 'row d']);
+    expect(made).toEqual(['a', 'b', 'c', 'd']);
+  });
+
   it.each<[string, { id?: string }[], string[]]>([
     ['ids', [{ id: 'a' }, { id: 'b' }], ['a', 'b']],
     ['a record shown twice', [{ id: 'a' }, { id: 'b' }, { id: 'a' }], ['a', 'b', 'a#2']],
@@ -125,9 +146,10 @@ describe('the floating header of PagedList', () => {
 
   function scrollTo(y: number): void {
     const list = screen.getByTestId('paged-list');
-    const scroll = [list, ...list.children].find(
-      (node) => typeof node === 'object' && node.props.onScroll !== undefined,
-    );
+    const scroll = // the list itself, the first one down that takes the prop
+      list.findAll(
+        (node: { props: Record<string, unknown> }) => node.props.onScroll !== undefined,
+      )[0];
     if (typeof scroll !== 'object') throw new Error('The list has no scroll handler');
     act(() => {
       fireEvent.scroll(scroll, {

@@ -12,7 +12,11 @@ import {
 } from '@/core/state/auth/authentication/authentication-event';
 import { useBloc } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
-import { PageBody, PageFrame, type RoutePageProps } from '@/screens/kit';
+// The landing page comes with the first script: it takes the kit's parts it draws with, not the
+// kit's index, which would bring the paged lists' code along.
+import { PageFrame } from '@/controls/layouts/page-frame';
+import { PageBody } from '@/screens/kit/page-body';
+import type { RoutePageProps } from '@/screens/kit/route-page-props';
 import { AppColors } from '@/theme/colors';
 
 const logo = require('../../../../assets/images/logo.png') as number;

@@ -334,9 +334,10 @@ describe('an applied search', () => {
 /** Pulls the list down. */
 function pull(): void {
   const list = screen.getByTestId('paged-list');
-  const scroll = [list, ...list.children].find(
-    (node) => typeof node === 'object' && node.props.refreshControl !== undefined,
-  );
+  const scroll = // the list itself, the first one down that takes the prop
+    list.findAll(
+      (node: { props: Record<string, unknown> }) => node.props.refreshControl !== undefined,
+    )[0];
   if (typeof scroll !== 'object') throw new Error('The list cannot be pulled');
   act(() =>
     (scroll.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh(),
