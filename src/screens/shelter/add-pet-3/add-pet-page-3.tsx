@@ -23,6 +23,8 @@ import {
   usePushFromShownPage,
   type RoutePageProps,
 } from '@/screens/kit';
+import { NoNewPetPage } from '@/screens/shared/pet-draft/no-new-pet-page';
+import { isWizardDraftBegun } from '@/screens/shared/pet-draft/pet-draft-checks';
 import { AppColors } from '@/theme/colors';
 import { CustomIcon, type CustomIconName } from '@/theme/custom-icons';
 
@@ -73,6 +75,9 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
       testID={testID}
     />
   );
+
+  // Reached without step 1's draft (by its address, the browser's Forward): nothing to go on with.
+  if (!isWizardDraftBegun(draft.data)) return <NoNewPetPage shelterId={shelterId} />;
 
   return (
     <PageFrame>
