@@ -8,6 +8,7 @@ import {
   signInFromMenu,
 } from './support/stand-in';
 import { collectErrors, pageOf, shot } from './support/browse';
+import { expectAccessible } from './support/accessibility';
 
 const harbour = 'shelter-harbour-lights';
 const riverside = 'shelter-riverside-paws';
@@ -56,6 +57,7 @@ test('an admin adds a user to the shelter and removes them again', async ({ page
   await expect(list.getByRole('button', { name: /^Remove / })).toHaveCount(9);
   await expect(button(page, 'manage_admins', 'Load More')).toBeVisible();
   await shot(page, 'manage-admins');
+  await expectAccessible(page, 'manage_admins');
   await button(page, 'manage_admins', 'ADD NEW').scrollIntoViewIfNeeded();
   await shot(page, 'manage-admins-foot');
 
@@ -70,6 +72,7 @@ test('an admin adds a user to the shelter and removes them again', async ({ page
   await form.getByPlaceholder('Email address').fill('ben.okafor@example');
   await expect(form.getByText('Please enter a valid email address')).toBeVisible();
   await shot(page, 'add-admin-messages');
+  await expectAccessible(page, 'add_new_admin');
   await form.getByRole('combobox', { name: 'Role' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['ADMIN', 'USER']);
   await shot(page, 'add-admin-roles');
@@ -78,12 +81,14 @@ test('an admin adds a user to the shelter and removes them again', async ({ page
   await form.getByPlaceholder('Email address').fill('ben.okafor@example.org');
   await expect(form.getByText('Please enter a valid email address')).toHaveCount(0);
   await shot(page, 'add-admin-filled');
+  await expectAccessible(page, 'add_new_admin');
   await button(page, 'add_new_admin', 'ADD ADMIN').click();
 
   await expect(pageOf(page, 'admin_added')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe(`/shelter_home/admin_added/${harbour}`);
   await expect(page.getByText('ADMIN HAS SUCCESSFULLY BEEN ADDED!')).toBeVisible();
   await shot(page, 'admin-added');
+  await expectAccessible(page, 'admin_added');
   await button(page, 'admin_added', 'DONE').click();
 
   // A fresh list: Ben is the twelfth, on the second page.
@@ -109,6 +114,7 @@ test('an admin adds a user to the shelter and removes them again', async ({ page
   await expect(page.getByText('ADMIN HAS SUCCESSFULLY BEEN REMOVED!')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await shot(page, 'admin-removed');
+  await expectAccessible(page, 'admin_removed');
   // The back arrow leads to the shelter home, the page beneath the confirmation.
   await button(page, 'admin_removed', 'Back').click();
   await expect(pageOf(page, 'shelter_home')).toBeVisible();

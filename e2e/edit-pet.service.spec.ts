@@ -11,6 +11,7 @@ import {
   signInFromMenu,
 } from './support/stand-in';
 import { collectErrors, control, pageOf, shot } from './support/browse';
+import { expectAccessible } from './support/accessibility';
 
 const riverside = 'shelter-riverside-paws';
 const photoFile = join(__dirname, 'fixtures', 'rex.jpg');
@@ -83,6 +84,7 @@ test('a shelter user edits a posted cat from the list: a field, a colour, a phot
   await expectChosen(colour('Black'), false);
   await expect(editor.getByPlaceholder('Pet Name')).toHaveValue('Shadow the Brave');
   await shot(page, 'edit-pet-photo-added');
+  await expectAccessible(page, 'edit_pet');
   await colour('Grey').scrollIntoViewIfNeeded();
   await shot(page, 'edit-pet-colours');
   await editor.getByTestId('pet-description').scrollIntoViewIfNeeded();
@@ -93,12 +95,14 @@ test('a shelter user edits a posted cat from the list: a field, a colour, a phot
   const preview = pageOf(page, 'pet_preview');
   await expect(preview.getByTestId('pet-profile-card').getByText('Shadow the Brave')).toBeVisible();
   await shot(page, 'edit-pet-preview');
+  await expectAccessible(page, 'pet_preview');
 
   // SAVE: the pet saved page, and the service holds the changes.
   await control(page, 'pet_preview', 'SAVE').click();
   const saved = pageOf(page, 'edit_pet_complete');
   await expect(saved.getByText('YOUR PET HAS SUCCESSFULLY BEEN SAVED!')).toBeVisible();
   await shot(page, 'edit-pet-saved');
+  await expectAccessible(page, 'edit_pet_complete');
 
   const patches = (await recordedRequests(request)).filter(
     (entry) => entry.method === 'PATCH' && entry.url === '/pets/pet-shadow',
@@ -274,6 +278,7 @@ test('the draft of a new cat is edited from its preview: the colour stays throug
   await expectChosen(colour('White'), true);
   await colour('White').scrollIntoViewIfNeeded();
   await shot(page, 'edit-local-pet-colours');
+  await expectAccessible(page, 'edit_local_pet');
 
   await control(page, 'edit_local_pet', 'NEXT').click();
   await expect(pageOf(page, 'add_pet_preview').getByText('PROFILE PREVIEW')).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { accounts, apiUrl, pathOf, resetStandIn, signInFromMenu } from './support/stand-in';
 import { collectErrors, pageOf, shot } from './support/browse';
 import { expectStripShows } from './support/photo-strip';
+import { expectAccessible } from './support/accessibility';
 import { expectReadAsShown, inShownOrder } from './support/reading-order';
 
 const riverside = 'shelter-riverside-paws';
@@ -62,6 +63,7 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
     .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
   await shot(page, 'manage-pets');
+  await expectAccessible(page, 'manage_pets');
   await button(list, 'Load More').scrollIntoViewIfNeeded();
   // the list builds the cards near the new scroll position a moment later
   await expect(cardNames(page).last()).toBeInViewport();
@@ -77,6 +79,7 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
   await expect(list.getByText('No Pets Found')).toBeVisible();
   await expect(cardNames(page)).toHaveCount(0);
   await shot(page, 'manage-pets-none');
+  await expectAccessible(page, 'manage_pets');
 
   // The photos of a card open its preview; back shows the list as it was, the card's strip on
   // the photo it was paged to.
@@ -91,6 +94,7 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
   await expect(preview.getByText(/ Shares$/)).toBeVisible();
   await expect(button(preview, 'EDIT')).toHaveCount(0);
   await shot(page, 'shelter-pet-preview');
+  await expectAccessible(page, 'shelter_pet_preview');
   await preview.getByText('OTHER IMPORTANT STUFF').scrollIntoViewIfNeeded();
   await shot(page, 'shelter-pet-preview-bottom');
   await page.goBack();
@@ -169,6 +173,7 @@ test('a pet marked adopted leaves the adopters’ lists', async ({ page, request
   await button(remove, 'REMOVE').click();
   await expect(remove.getByText('Please select an option')).toBeVisible();
   await shot(page, 'remove-pet-no-answer');
+  await expectAccessible(page, 'remove_pet');
   await button(remove, 'Yes').click();
   await expect(remove.getByText('Please select an option')).toHaveCount(0);
   await shot(page, 'remove-pet-yes');
@@ -182,6 +187,7 @@ test('a pet marked adopted leaves the adopters’ lists', async ({ page, request
   await expect(done.getByText('YOUR PET HAS SUCCESSFULLY BEEN REMOVED!')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe(`/shelter_home/remove_pet_complete/${riverside}`);
   await shot(page, 'remove-pet-complete');
+  await expectAccessible(page, 'remove_pet_complete');
   expect(await adoptersFind(request, 'Zara')).toEqual([]);
 
   await button(done, 'DONE').click();
