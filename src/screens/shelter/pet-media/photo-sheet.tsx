@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, type ComponentProps, type ReactElement } from 'react';
+import { useCallback, useRef, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
@@ -68,12 +68,16 @@ export function PhotoSheet({
 /**
  * Opens the photo sheet for the app's media holder. Whether a photo or video is under way is
  * read when the sheet opens. A capture is started from the calling page (its location goes
- * with it, for the draft it is meant for).
+ * with it, for the draft it is meant for). One sheet at a time: a second quick tap on the tile
+ * opens no second one.
  */
 export function usePhotoSheet(media: Pick<MediaAssetBloc, 'add' | 'state'>): () => void {
   const layers = useShellLayers();
   const origin = usePageEntry()?.location;
+  const open = useRef(false);
   return useCallback(() => {
+    if (open.current) return;
+    open.current = true;
     const busy = isMediaBusy(media.state);
     void showModalBottomSheet(layers, (close) => (
       <PhotoSheet
@@ -87,7 +91,9 @@ export function usePhotoSheet(media: Pick<MediaAssetBloc, 'add' | 'state'>): () 
           close();
         }}
       />
-    ));
+    )).finally(() => {
+      open.current = false;
+    });
   }, [layers, media, origin]);
 }
 
