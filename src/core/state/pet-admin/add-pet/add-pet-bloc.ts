@@ -1,7 +1,7 @@
 import { getError } from '@/core/http/get-error';
 import { PetCreateRequest } from '@/core/models/pet-create-request';
 import type { PetRepository } from '@/core/repositories/pet-repository';
-import { Bloc, type Emitter } from '@/lib/bloc';
+import { Bloc, droppable, type Emitter } from '@/lib/bloc';
 
 import { applyAnswers } from '../pet-answers';
 import { withMedia, withoutMedia } from '../pet-draft-media';
@@ -27,7 +27,6 @@ import { AddPetState, AddPetStatus } from './add-pet-state';
 export class AddPetBloc extends Bloc<AddPetEvent, AddPetState> {
   readonly blocName = 'AddPetBloc';
 
-  private saveInFlight = false;
   /** A draft kept across a sign-out waits for its user's next run of the wizard. */
   private keptForNextRun = false;
 
@@ -41,7 +40,11 @@ export class AddPetBloc extends Bloc<AddPetEvent, AddPetState> {
     this.on(RemovePetMedia, (event, emit) => this.removeMedia(event, emit));
     this.on(AddPetAboutInformation, (event, emit) => this.aboutInformation(event, emit));
     this.on(AddPetLoadFromRequest, (event, emit) => this.loadFromRequest(event, emit));
-    this.on(AddPetSave, (event, emit) => this.save(event, emit));
+    // A second press while the pet is being posted would post it twice.
+    this.on(
+      AddPetSave,
+      droppable()((event, emit) => this.save(event, emit)),
+    );
   }
 
   /**
@@ -108,23 +111,14 @@ export class AddPetBloc extends Bloc<AddPetEvent, AddPetState> {
   }
 
   private async save(event: AddPetSave, emit: Emitter<AddPetState>): Promise<void> {
-    // A second press while the pet is being posted would post it twice.
-    if (this.saveInFlight) return;
-    this.saveInFlight = true;
+    emit(this.state.copyWith({ status: AddPetStatus.saving }));
+    const data = this.state.data.copyWith({ shelter: event.shelterId });
+    emit(this.state.copyWith({ data }));
     try {
-      emit(this.state.copyWith({ status: AddPetStatus.saving }));
-      const data = this.state.data.copyWith({ shelter: event.shelterId });
-      emit(this.state.copyWith({ data }));
-      try {
-        await this.repository.create(data);
-        emit(this.state.copyWith({ status: AddPetStatus.saved }));
-      } catch (error) {
-        emit(
-          this.state.copyWith({ status: AddPetStatus.failed, message: getError(error).message }),
-        );
-      }
-    } finally {
-      this.saveInFlight = false;
+      await this.repository.create(data);
+      emit(this.state.copyWith({ status: AddPetStatus.saved }));
+    } catch (error) {
+      emit(this.state.copyWith({ status: AddPetStatus.failed, message: getError(error).message }));
     }
   }
 }

@@ -2,7 +2,7 @@ import { getError } from '@/core/http/get-error';
 import { PetResource } from '@/core/models/pet-resource';
 import { PetUpdateRequest } from '@/core/models/pet-update-request';
 import type { PetRepository } from '@/core/repositories/pet-repository';
-import { Bloc, type Emitter } from '@/lib/bloc';
+import { Bloc, droppable, type Emitter } from '@/lib/bloc';
 
 import { applyAnswers } from '../pet-answers';
 import { withMedia, withoutMedia } from '../pet-draft-media';
@@ -27,7 +27,6 @@ import { EditPetState, EditPetStatus } from './edit-pet-state';
 export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
   readonly blocName = 'EditPetBloc';
 
-  private saveInFlight = false;
   /** The pet whose edit, kept across a sign-out, waits for its editor to open again. */
   private keptFor: string | undefined;
 
@@ -38,7 +37,11 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
     this.on(EditPetUpdate, (event, emit) => this.update(event, emit));
     this.on(EditPetAddMedia, (event, emit) => this.addMedia(event, emit));
     this.on(EditPetRemoveMedia, (event, emit) => this.removeMedia(event, emit));
-    this.on(EditPetSave, (event, emit) => this.save(event, emit));
+    // A second press while the edit is being saved would send it twice.
+    this.on(
+      EditPetSave,
+      droppable()((event, emit) => this.save(event, emit)),
+    );
     this.on(EditPetReset, (_event, emit) => emit(new EditPetState()));
   }
 
@@ -103,19 +106,12 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
   }
 
   private async save(event: EditPetSave, emit: Emitter<EditPetState>): Promise<void> {
-    // A second press while the edit is being saved would send it twice.
-    if (this.saveInFlight) return;
-    this.saveInFlight = true;
+    emit(this.state.copyWith(EditPetStatus.saving));
     try {
-      emit(this.state.copyWith(EditPetStatus.saving));
-      try {
-        await this.repository.update(event.id, this.state.data);
-        emit(this.state.copyWith(EditPetStatus.saved));
-      } catch (error) {
-        emit(this.state.copyWith(EditPetStatus.failed, { message: getError(error).message }));
-      }
-    } finally {
-      this.saveInFlight = false;
+      await this.repository.update(event.id, this.state.data);
+      emit(this.state.copyWith(EditPetStatus.saved));
+    } catch (error) {
+      emit(this.state.copyWith(EditPetStatus.failed, { message: getError(error).message }));
     }
   }
 }
