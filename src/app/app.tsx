@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRouter } from '@/core/router';
 import { MessageCountBloc } from '@/core/state/inbox/message-count/message-count-bloc';
 import { FetchMessageCount } from '@/core/state/inbox/message-count/message-count-event';
 import { NotificationBloc } from '@/core/state/notifications/notification/notification-bloc';
@@ -10,13 +9,14 @@ import { useBloc } from '@/lib/bloc';
 
 import { AppProviders } from './app-providers';
 import { AppShell } from './app-shell';
+import { createAppRouter } from './create-app-router';
 import { useAuthenticationNotifier } from './authentication-notifier-context';
 import { exposeForBrowserTests } from './browser-test-hooks';
 
 export { AppProviders } from './app-providers';
 
 /**
- * Holds the one `AppRouter` and shows the app's shells around its pages. The router is disposed
+ * Makes and holds the one `AppRouter` and shows the app's shells around its pages. The router is disposed
  * when the view really goes away (not in React's simulated remount). Once, right after the
  * first frame, the unread-message count is fetched.
  */
@@ -26,7 +26,7 @@ export function AppView(): ReactElement {
   useBloc(NotificationBloc);
   // Made on first read from a box kept in state: StrictMode calls a state initializer twice
   // and keeps one result, and a second router would take over the push handlers.
-  const [routerBox] = useState(() => new Once(() => new AppRouter()));
+  const [routerBox] = useState(() => new Once(() => createAppRouter()));
   const appRouter = routerBox.get();
   const authenticationNotifier = useAuthenticationNotifier();
   useEffect(() => {

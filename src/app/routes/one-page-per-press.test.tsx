@@ -6,7 +6,7 @@ import { DialogHost } from '@/controls/dialog/dialog-host';
 import { LoadingOverlayHost } from '@/controls/layouts/loading-overlay';
 import { ShellLayersProvider } from '@/controls/layouts/shell-layers';
 import type { JsonObject } from '@/core/json';
-import { AppRouter } from '@/core/router';
+import { createAppRouter } from '@/app/create-app-router';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { initWithFakes } from '@test/app-registry';
@@ -35,7 +35,7 @@ function petService(mock: MockAdapter): void {
 /** The app with its real router, signed in as the user; resolves once the user's home shows. */
 async function start(user: JsonObject, home: string) {
   const fakes = await initWithFakes({ user, replies: petService });
-  const appRouter = new AppRouter();
+  const appRouter = createAppRouter();
   render(
     <AppProviders>
       <DialogHost>

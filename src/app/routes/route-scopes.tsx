@@ -20,6 +20,7 @@ import { MessageItemBloc } from '@/core/state/inbox/message-item/message-item-bl
 import { MessageItemLoad } from '@/core/state/inbox/message-item/message-item-event';
 import { MessageListBloc } from '@/core/state/inbox/message-list/message-list-bloc';
 import { MessageListLoad } from '@/core/state/inbox/message-list/message-list-event';
+import { RegionRepository } from '@/core/repositories/region-repository';
 import { RegionListBloc } from '@/core/state/lookups/region-list/region-list-bloc';
 import { RegionSelectBloc } from '@/core/state/lookups/region-select/region-select-bloc';
 import { FavouritesBloc } from '@/core/state/pet/favourites/favourites-bloc';
@@ -46,11 +47,13 @@ import { BlocProvider, useBloc, type BlocBase, type HolderType } from '@/lib/blo
 import { sl } from '@/lib/registry';
 import { pathParameter, type StackEntry } from '@/lib/router';
 
-// The route scopes make the holders of their pages. Repositories: a `PetRepository` is made new
-// for each holder that takes one, because it keeps a cache of pet statistics per instance and
-// every list and profile gets a cache of its own; the other repositories hold nothing and are
-// the registry's single instances. The registry's own `PetRepository` serves the pet cards'
-// statistics.
+// The route scopes make the holders of their pages, and only they do (the app's own holders
+// come from the registry, `src/injection.ts`). Each holder is made with `new` at the page's first
+// lookup and closed when the page leaves the stack. Repositories: the pet lists and profiles get
+// a `PetRepository` of their own, because it keeps a cache of pet statistics per instance and
+// every list and profile gets a cache of its own; every other holder takes the registry's single
+// instances, which hold nothing (the registry's `PetRepository` serves the pet cards'
+// statistics).
 
 /**
  * What a route provides to its page: the holders it makes for the page (closed when the page
@@ -155,7 +158,7 @@ export function ShelterProfileScope({ entry, children }: RouteScopeProps): React
     <BlocProvider
       type={ShelterProfileBloc}
       create={() => {
-        const bloc = sl.get(ShelterProfileBloc);
+        const bloc = new ShelterProfileBloc(sl.get(ShelterRepository));
         bloc.add(new ShelterProfileLoad(shelterId));
         return bloc;
       }}
@@ -208,10 +211,10 @@ export function ManagePetsScope({ children }: RouteScopeProps): ReactElement {
   );
 }
 
-/** A `RemovePetBloc` from the registry. */
+/** A `RemovePetBloc`. */
 export function RemovePetScope({ children }: RouteScopeProps): ReactElement {
   return (
-    <BlocProvider type={RemovePetBloc} create={() => sl.get(RemovePetBloc)}>
+    <BlocProvider type={RemovePetBloc} create={() => new RemovePetBloc(sl.get(PetRepository))}>
       {children}
     </BlocProvider>
   );
@@ -277,11 +280,11 @@ export function PetBrowserScope({ children }: RouteScopeProps): ReactElement {
   );
 }
 
-/** The region list and the chosen region of search step 2, from the registry. */
+/** The region list and the chosen region of search step 2. */
 export function PetSearch2Scope({ children }: RouteScopeProps): ReactElement {
   return (
-    <BlocProvider type={RegionListBloc} create={() => sl.get(RegionListBloc)}>
-      <BlocProvider type={RegionSelectBloc} create={() => sl.get(RegionSelectBloc)}>
+    <BlocProvider type={RegionListBloc} create={() => new RegionListBloc(sl.get(RegionRepository))}>
+      <BlocProvider type={RegionSelectBloc} create={() => new RegionSelectBloc()}>
         {children}
       </BlocProvider>
     </BlocProvider>
@@ -352,7 +355,7 @@ export function InboxMessageScope({ entry, children }: RouteScopeProps): ReactEl
     <BlocProvider
       type={MessageItemBloc}
       create={() => {
-        const bloc = sl.get(MessageItemBloc, messageCount);
+        const bloc = new MessageItemBloc(messageCount, sl.get(MessageRepository));
         bloc.add(new MessageItemLoad(messageId));
         return bloc;
       }}

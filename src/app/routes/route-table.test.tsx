@@ -9,7 +9,8 @@ import { RegionListBloc } from '@/core/state/lookups/region-list/region-list-blo
 import { PetListBloc } from '@/core/state/pet/pet-list/pet-list-bloc';
 import { Bloc, type BlocBase, type HolderType } from '@/lib/bloc';
 
-import { AppRouter } from '@/core/router';
+import { createAppRouter } from '@/app/create-app-router';
+import type { AppRouter } from '@/core/router';
 
 import { initWithFakes } from '@test/app-registry';
 import { AppRouterView } from './app-router-view';
@@ -23,7 +24,7 @@ const hidden = { includeHiddenElements: true };
 
 async function start(options: { signedIn: boolean; before?: (router: AppRouter) => void }) {
   const fakes = await initWithFakes(options.signedIn ? { user: staff } : {});
-  const appRouter = new AppRouter();
+  const appRouter = createAppRouter();
   options.before?.(appRouter);
   // The pages' alerts, sheets and loading overlay need the shell's hosts; its global listeners
   // stay out.
@@ -153,7 +154,7 @@ it('builds the router without analytics when the analytics client cannot be made
       },
     },
   });
-  const appRouter = new AppRouter();
+  const appRouter = createAppRouter();
   appRouter.pushNamed('pet_browser');
   expect(appRouter.location).toBe('/pet_browser');
   expect(log).toHaveBeenCalledWith(expect.stringContaining('Analytics is not available'));

@@ -1,14 +1,12 @@
-import { AnalyticsService } from '@/core/services/analytics/analytics-service';
-import { AuthenticationNotifier } from '@/core/state/auth/authentication/authentication-notifier';
+import type { AuthenticationNotifier } from '@/core/state/auth/authentication/authentication-notifier';
 import { AuthenticationStatus } from '@/core/state/auth/authentication/authentication-state';
-import { NavigationBloc } from '@/core/state/navigation/navigation/navigation-bloc';
-import { NotificationBloc } from '@/core/state/notifications/notification/notification-bloc';
+import type { NavigationBloc } from '@/core/state/navigation/navigation/navigation-bloc';
+import type { NotificationBloc } from '@/core/state/notifications/notification/notification-bloc';
 import { NotificationMessageState } from '@/core/state/notifications/notification/notification-state';
 import { StreamRefreshNotifier } from '@/core/state/notifications/notification/stream-refresh-notifier';
-import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
-import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
+import type { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
+import type { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import type { Subscription } from '@/lib/bloc';
-import { sl } from '@/lib/registry';
 import { StackRouter, type NavigatorObserver, type RedirectTarget } from '@/lib/router';
 
 import { appRoutes, type AppRouteName, type AppRouteParams } from './app-routes';
@@ -58,7 +56,11 @@ export interface AppNavigator {
   reportModal(name?: string): () => void;
 }
 
-/** What the router takes from the service registry, in the order it takes it. */
+/**
+ * What the router is handed by whoever makes it: the sign-in signal, the holders it keeps for
+ * its whole life (the add-pet and edit-pet drafts, a notification holder of its own), the menu
+ * holder that every page change closes, and the analytics screen-view observer.
+ */
 export interface AppRouterDependencies {
   readonly authenticationNotifier: AuthenticationNotifier;
   readonly addPetBloc: AddPetBloc;
@@ -66,26 +68,16 @@ export interface AppRouterDependencies {
   readonly notificationBloc: NotificationBloc;
   readonly navigationBloc: NavigationBloc;
   readonly analyticsObserver: NavigatorObserver;
-  readonly initialLocation: string;
-  readonly log: (message: string, error?: unknown) => void;
+  /** The location shown first; the address the app was opened at, unless given. */
+  readonly initialLocation?: string;
+  /** Where the router's notes go; the debug log unless given. */
+  readonly log?: (message: string, error?: unknown) => void;
 }
 
-function debugLog(message: string, error?: unknown): void {
+/** Writes a note of the router to the debug log. */
+export function debugLog(message: string, error?: unknown): void {
   const detail = error instanceof Error ? `: ${error.message}` : '';
   console.log(`${message}${detail}`);
-}
-
-/**
- * The analytics service's screen-view observer. Without analytics (Firebase did not start) the
- * app still runs: the failure is logged and no screen views are sent.
- */
-function registryAnalyticsObserver(log: AppRouterDependencies['log']): NavigatorObserver {
-  try {
-    return sl.get(AnalyticsService).getAnalyticsObserver();
-  } catch (error) {
-    log('Analytics is not available; no screen views are sent', error);
-    return {};
-  }
 }
 
 /**
@@ -110,12 +102,11 @@ export class AppRouter implements AppNavigator {
     this.draftKeeper.onAuthentication(this.authenticationNotifier.state);
   private readonly unsubscribeRouter: () => void;
 
-  constructor(dependencies: Partial<AppRouterDependencies> = {}) {
-    this.authenticationNotifier =
-      dependencies.authenticationNotifier ?? sl.get(AuthenticationNotifier);
-    this.addPetBloc = dependencies.addPetBloc ?? sl.get(AddPetBloc);
-    this.editPetBloc = dependencies.editPetBloc ?? sl.get(EditPetBloc);
-    const notificationBloc = dependencies.notificationBloc ?? sl.get(NotificationBloc);
+  constructor(dependencies: AppRouterDependencies) {
+    this.authenticationNotifier = dependencies.authenticationNotifier;
+    this.addPetBloc = dependencies.addPetBloc;
+    this.editPetBloc = dependencies.editPetBloc;
+    const notificationBloc = dependencies.notificationBloc;
     this.notificationNotifier = new StreamRefreshNotifier(notificationBloc);
     this.draftKeeper = new PetDraftKeeper(
       this.addPetBloc,
@@ -129,8 +120,7 @@ export class AppRouter implements AppNavigator {
     ]);
 
     const log = dependencies.log ?? debugLog;
-    const navigationBloc = dependencies.navigationBloc ?? sl.get(NavigationBloc);
-    const analyticsObserver = dependencies.analyticsObserver ?? registryAnalyticsObserver(log);
+    const { navigationBloc, analyticsObserver } = dependencies;
 
     this.router = new StackRouter({
       routes: appRoutes,

@@ -5,7 +5,10 @@ import { PetUpdateRequest } from '@/core/models/pet-update-request';
 import { PetRepository } from '@/core/repositories/pet-repository';
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
 import { LoadUser, SignIn, SignOut } from '@/core/state/auth/authentication/authentication-event';
+import { AuthenticationNotifier } from '@/core/state/auth/authentication/authentication-notifier';
 import { AuthenticationStatus } from '@/core/state/auth/authentication/authentication-state';
+import { NavigationBloc } from '@/core/state/navigation/navigation/navigation-bloc';
+import { NotificationBloc } from '@/core/state/notifications/notification/notification-bloc';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import {
   AddPetLoadFromRequest,
@@ -64,7 +67,15 @@ async function rig() {
   const authentication = sl.get(AuthenticationBloc);
   const addPet = new AddPetBloc(sl.get(PetRepository));
   const editPet = new EditPetBloc(sl.get(PetRepository));
-  const router = new AppRouter({ addPetBloc: addPet, editPetBloc: editPet, log: () => {} });
+  const router = new AppRouter({
+    authenticationNotifier: sl.get(AuthenticationNotifier),
+    addPetBloc: addPet,
+    editPetBloc: editPet,
+    notificationBloc: sl.get(NotificationBloc),
+    navigationBloc: sl.get(NavigationBloc),
+    analyticsObserver: {},
+    log: () => {},
+  });
 
   /** Signs in at the provider as `who`; the router then shows their first page. */
   const signInAs = async (who: 'sam' | 'alex') => {
