@@ -10,6 +10,7 @@ import {
 import { AppProviders } from '@/app/app-providers';
 import { menuPages } from '@/app/app-shell';
 import { preparePagesOf, RoutePageView } from '@/app/routes/route-page';
+import type { RouteScope } from '@/app/routes/route-scopes';
 import { appRouteRows, type RouteRows } from '@/app/routes/route-table';
 import { DialogHost } from '@/controls/dialog/dialog-host';
 import { LoadingOverlayController, LoadingOverlayHost } from '@/controls/layouts/loading-overlay';
@@ -70,6 +71,8 @@ export interface RenderPageOptions<N extends AppRouteName> {
   readonly extra?: unknown;
   /** Shows this page in place of the route's own (a page under test, or a test-only page). */
   readonly page?: RoutePage<N>;
+  /** Wraps the page in this scope in place of the route's own (which it may render itself). */
+  readonly scope?: RouteScope;
   /** Signs this user in (GET /me answers with it); signed out when absent. */
   readonly user?: JsonObject;
   /** Programs the service's answers; every other request fails as if the network were down. */
@@ -147,10 +150,11 @@ export async function renderPage<N extends AppRouteName>(
   options.before?.(router);
   const overlay = new LoadingOverlayController();
   const layers = new ShellLayers();
-  const rows: RouteRows =
-    options.page === undefined
-      ? appRouteRows()
-      : { ...appRouteRows(), [name]: { ...appRouteRows()[name], page: options.page } };
+  const own = appRouteRows()[name];
+  const rows: RouteRows = {
+    ...appRouteRows(),
+    [name]: { scope: options.scope ?? own.scope, page: options.page ?? own.page },
+  };
   const lookup: { current?: ReturnType<typeof useBlocLookup> } = {};
 
   function Lookup(): null {

@@ -36,7 +36,9 @@ import type { ShelterPetPreviewPage } from '@/screens/shelter/shelter-pet-previe
 import type { ShelterProfilePage } from '@/screens/adopter/shelter-profile/shelter-profile-page';
 
 import type {
+  AddPetWizardScope,
   AddPetScope,
+  EditPetEditorScope,
   EditPetScope,
   PetProfileScope,
   ShelterProfileScope,
@@ -135,7 +137,9 @@ export const pages = {
 };
 
 export const scopes = {
+  AddPetWizardScope: (): typeof AddPetWizardScope => require('./route-scopes').AddPetWizardScope,
   AddPetScope: (): typeof AddPetScope => require('./route-scopes').AddPetScope,
+  EditPetEditorScope: (): typeof EditPetEditorScope => require('./route-scopes').EditPetEditorScope,
   EditPetScope: (): typeof EditPetScope => require('./route-scopes').EditPetScope,
   PetProfileScope: (): typeof PetProfileScope => require('./route-scopes').PetProfileScope,
   ShelterProfileScope: (): typeof ShelterProfileScope =>

@@ -23,10 +23,15 @@ import { MessageListLoad } from '@/core/state/inbox/message-list/message-list-ev
 import { RegionRepository } from '@/core/repositories/region-repository';
 import { RegionListBloc } from '@/core/state/lookups/region-list/region-list-bloc';
 import { RegionSelectBloc } from '@/core/state/lookups/region-select/region-select-bloc';
+import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
+import { AddPetMedia, AddPetReset } from '@/core/state/pet-admin/add-pet/add-pet-event';
+import { EditPetAddMedia } from '@/core/state/pet-admin/edit-pet/edit-pet-event';
 import { FavouritesBloc } from '@/core/state/pet/favourites/favourites-bloc';
+import { FavouritesLoad } from '@/core/state/pet/favourites/favourites-event';
 import { LocalEnquiriesBloc } from '@/core/state/pet/local-enquiries/local-enquiries-bloc';
 import { LocalFavouritesBloc } from '@/core/state/pet/local-favourites/local-favourites-bloc';
 import { ManagePetBloc } from '@/core/state/pet/manage-pet/manage-pet-bloc';
+import { ManagePetLoad } from '@/core/state/pet/manage-pet/manage-pet-event';
 import { PetFavouriteBloc } from '@/core/state/pet/pet-favourite/pet-favourite-bloc';
 import { PetListBloc } from '@/core/state/pet/pet-list/pet-list-bloc';
 import { PetProfileBloc } from '@/core/state/pet/pet-profile/pet-profile-bloc';
@@ -43,9 +48,13 @@ import { ShelterListLoad } from '@/core/state/shelter/shelter-list/shelter-list-
 import { ShelterProfileBloc } from '@/core/state/shelter/shelter-profile/shelter-profile-bloc';
 import { ShelterProfileLoad } from '@/core/state/shelter/shelter-profile/shelter-profile-event';
 import { ShelterUsersBloc } from '@/core/state/shelter/shelter-users/shelter-users-bloc';
+import { ShelterUsersLoad } from '@/core/state/shelter/shelter-users/shelter-users-event';
 import { BlocProvider, useBloc, type BlocBase, type HolderType } from '@/lib/bloc';
 import { sl } from '@/lib/registry';
 import { pathParameter, type StackEntry } from '@/lib/router';
+import { useOnce } from '@/screens/kit';
+
+import { useUploadsStartedHere } from './uploads-started-here';
 
 // The route scopes make the holders of their pages, and only they do (the app's own holders
 // come from the registry, `src/injection.ts`). Each holder is made with `new` at the page's first
@@ -110,13 +119,43 @@ function PagedListScope<L extends AnyHolder & PagedListHolder>({
   );
 }
 
-/** The router's one `AddPetBloc`; never closed by the page. */
+/**
+ * The wizard, at its first step: the router's one `AddPetBloc` (never closed by the page). Step
+ * 1 stays beneath the later steps, the preview and the draft's editor for the whole run of the
+ * wizard, and so does this scope: once the step is first shown it starts an empty draft, and
+ * each photo or video started in this run of the wizard joins the draft once it is uploaded,
+ * wherever the user is when it ends. A capture left running by an earlier run does not.
+ */
+export function AddPetWizardScope({ children }: RouteScopeProps): ReactElement {
+  const { addPetBloc } = useRouterHolders();
+  const media = useBloc(MediaAssetBloc);
+  useOnce(() => addPetBloc.add(new AddPetReset()));
+  useUploadsStartedHere(media, (asset) => addPetBloc.add(new AddPetMedia(asset)), {
+    sinceOpened: true,
+  });
+  return <BlocProvider value={addPetBloc}>{children}</BlocProvider>;
+}
+
+/** The router's one `AddPetBloc`, for the routes above the wizard's first step. */
 export function AddPetScope({ children }: RouteScopeProps): ReactElement {
   const { addPetBloc } = useRouterHolders();
   return <BlocProvider value={addPetBloc}>{children}</BlocProvider>;
 }
 
-/** The router's one `EditPetBloc`; never closed by the page. */
+/**
+ * The editor of a posted pet: the router's one `EditPetBloc` (never closed by the page). Each
+ * photo or video started on the editor, or on the preview above it, joins the edit once it is
+ * uploaded, also when the editor was opened anew meanwhile (the preview's EDIT); one started
+ * elsewhere (on the wizard's photo step) does not.
+ */
+export function EditPetEditorScope({ children }: RouteScopeProps): ReactElement {
+  const { editPetBloc } = useRouterHolders();
+  const media = useBloc(MediaAssetBloc);
+  useUploadsStartedHere(media, (asset) => editPetBloc.add(new EditPetAddMedia(asset)));
+  return <BlocProvider value={editPetBloc}>{children}</BlocProvider>;
+}
+
+/** The router's one `EditPetBloc`, for the editor's preview. */
 export function EditPetScope({ children }: RouteScopeProps): ReactElement {
   const { editPetBloc } = useRouterHolders();
   return <BlocProvider value={editPetBloc}>{children}</BlocProvider>;
@@ -194,17 +233,28 @@ export function ShelterPetPreviewScope(props: RouteScopeProps): ReactElement {
   return <PetProfileScope {...props} />;
 }
 
-/** The pagination and the `ManagePetBloc` of the shelter's pet list, and fresh counts after. */
-export function ManagePetsScope({ children }: RouteScopeProps): ReactElement {
+/**
+ * The pagination and the `ManagePetBloc` of the route's shelter, loading its first page when
+ * made, and fresh counts after.
+ */
+export function ManagePetsScope({ entry, children }: RouteScopeProps): ReactElement {
   useFreshPetStatsAfterClose();
+  const shelterId = pathParameter(entry, 'shelterId');
   const localEnquiries = useBloc(LocalEnquiriesBloc);
   const localFavourites = useBloc(LocalFavouritesBloc);
   return (
     <PagedListScope
       type={ManagePetBloc}
-      create={(pagination) =>
-        new ManagePetBloc(localEnquiries, localFavourites, pagination, new PetRepository())
-      }
+      create={(pagination) => {
+        const bloc = new ManagePetBloc(
+          localEnquiries,
+          localFavourites,
+          pagination,
+          new PetRepository(),
+        );
+        bloc.add(new ManagePetLoad(undefined, undefined, shelterId));
+        return bloc;
+      }}
     >
       {children}
     </PagedListScope>
@@ -220,12 +270,20 @@ export function RemovePetScope({ children }: RouteScopeProps): ReactElement {
   );
 }
 
-/** The pagination, the `ShelterUsersBloc` and the `RemoveShelterUserBloc` of the admins list. */
-export function ManageAdminsScope({ children }: RouteScopeProps): ReactElement {
+/**
+ * The pagination, the `ShelterUsersBloc` (loading the route's shelter's first page when made)
+ * and the `RemoveShelterUserBloc` of the admins list.
+ */
+export function ManageAdminsScope({ entry, children }: RouteScopeProps): ReactElement {
+  const shelterId = pathParameter(entry, 'shelterId');
   return (
     <PagedListScope
       type={ShelterUsersBloc}
-      create={(pagination) => new ShelterUsersBloc(pagination, sl.get(ShelterRepository))}
+      create={(pagination) => {
+        const bloc = new ShelterUsersBloc(pagination, sl.get(ShelterRepository));
+        bloc.add(new ShelterUsersLoad(undefined, undefined, shelterId));
+        return bloc;
+      }}
     >
       <BlocProvider
         type={RemoveShelterUserBloc}
@@ -291,7 +349,7 @@ export function PetSearch2Scope({ children }: RouteScopeProps): ReactElement {
   );
 }
 
-/** The pagination and the `FavouritesBloc` of the signed-in user's favourites. */
+/** The pagination and the `FavouritesBloc` of the signed-in user's favourites, loaded when made. */
 export function MyFavoritesScope({ children }: RouteScopeProps): ReactElement {
   const localEnquiries = useBloc(LocalEnquiriesBloc);
   const petFavourite = useBloc(PetFavouriteBloc);
@@ -299,15 +357,17 @@ export function MyFavoritesScope({ children }: RouteScopeProps): ReactElement {
   return (
     <PagedListScope
       type={FavouritesBloc}
-      create={(pagination) =>
-        new FavouritesBloc({
+      create={(pagination) => {
+        const bloc = new FavouritesBloc({
           localEnquiries,
           petFavourite,
           petShare,
           meRepository: sl.get(MeRepository),
           pagination,
-        })
-      }
+        });
+        bloc.add(new FavouritesLoad());
+        return bloc;
+      }}
     >
       {children}
     </PagedListScope>

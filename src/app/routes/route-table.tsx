@@ -32,7 +32,7 @@ function buildRows(): RouteRows {
     landing: { page: LandingPage },
     shelter_home: { page: lazyPage(loadPages, 'ShelterHomePage') },
     add_pet_1: {
-      scope: lazyPage(loadScopes, 'AddPetScope'),
+      scope: lazyPage(loadScopes, 'AddPetWizardScope'),
       page: lazyPage(loadPages, 'AddPetPage1'),
     },
     add_pet_2: {
@@ -74,7 +74,7 @@ function buildRows(): RouteRows {
     },
     remove_pet_complete: { page: lazyPage(loadPages, 'RemovePetCompletePage') },
     edit_pet: {
-      scope: lazyPage(loadScopes, 'EditPetScope'),
+      scope: lazyPage(loadScopes, 'EditPetEditorScope'),
       page: lazyPage(loadPages, 'EditPetPage'),
     },
     pet_preview: {

@@ -2,10 +2,8 @@ import { createContext, useContext } from 'react';
 
 import type { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import type { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
-import { useRouteAware, type RouteAware } from '@/lib/router';
 
 import type { AppNavigator } from './app-router';
-import { routeObserver } from './route-navigator-observer';
 
 /** The holders that live as long as the router and that its routes hand to their pages. */
 export interface RouterOwnedHolders {
@@ -34,12 +32,4 @@ export function useAppRouter(): AppNavigator {
 /** The holders the router owns; for the route scopes. */
 export function useRouterHolders(): RouterOwnedHolders {
   return useHandle();
-}
-
-/**
- * Tells the calling page when its route is pushed (at once, on its first show), covered by a
- * pushed page, shown again and popped.
- */
-export function useRouteObserver(aware: RouteAware): void {
-  useRouteAware(routeObserver, aware);
 }

@@ -9,7 +9,6 @@ export {
 export {
   AppRouterContext,
   useAppRouter,
-  useRouteObserver,
   useRouterHolders,
   type AppRouterHandle,
   type RouterOwnedHolders,

@@ -19,7 +19,8 @@ export class RouteNavigatorObserver implements NavigatorObserver {
 }
 
 /**
- * The one observer of page routes that screens subscribe to (with `useRouteAware`) to learn
- * that their page was pushed, covered, uncovered or popped.
+ * The one observer of page routes, through which a view can learn (with `useRouteAware`) that
+ * its page was pushed, covered, uncovered or popped. A page's first load never waits for it:
+ * see "How to build a page" in the README.
  */
 export const routeObserver = new RouteObserver();

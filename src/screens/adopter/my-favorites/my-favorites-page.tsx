@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import type { PetResource } from '@/core/models/pet-resource';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { FavouritesBloc } from '@/core/state/pet/favourites/favourites-bloc';
-import { FavouritesLoad, FavouritesRefresh } from '@/core/state/pet/favourites/favourites-event';
+import { FavouritesRefresh } from '@/core/state/pet/favourites/favourites-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
-import { PageFrame, useOnce, type RoutePageProps } from '@/screens/kit';
+import { PageFrame, type RoutePageProps } from '@/screens/kit';
 import { PetCardRow, usePetCardActions } from '@/screens/shared/pet-cards/pet-card-row';
 
 import { FavouritesList } from './components/favourites-list';
@@ -19,8 +19,6 @@ export function MyFavoritesPage(_props: RoutePageProps<'my_favorites'>): ReactEl
   const pagination = useBloc(PaginationBloc);
   const actions = usePetCardActions();
   const state = useBlocState(favourites);
-
-  useOnce(() => favourites.add(new FavouritesLoad()));
 
   return (
     <PageFrame bottomBar={{ index: 1, tap: 'plain' }}>

@@ -47,7 +47,9 @@ export function PetBrowserPage({
   const actions = usePetCardActions();
 
   useSignUpPrompt();
-  // The list's own address first, so that the first load already goes there.
+  // After the first frame, not as the scope makes the list: the load makes the app's pet totals
+  // reload, and another page may be drawing those. The list's own address first, so that the
+  // first load already goes there.
   useOnce(() => {
     if (listEndpoint !== undefined) petList.add(new PetListUpdateEndpoint(listEndpoint));
     petList.add(new PetListLoad(search.state.applied));

@@ -95,7 +95,8 @@ export function PetSearchPage2({
   const showMessage = useMessageAlert();
 
   // The search being edited when the page opened; its colours and patterns are chosen again
-  // once their lookups have loaded.
+  // once their lookups have loaded. The route's region list loads here too, after the app's
+  // lookups.
   const restored = useRef<PetSearchRequest | undefined>(undefined);
   useOnce(() => {
     const request = search.state.selected;

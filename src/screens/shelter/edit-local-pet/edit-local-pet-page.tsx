@@ -18,8 +18,8 @@ const isLoaded = (state: AddPetState) => state.status === AddPetStatus.loaded;
 
 /**
  * The editor of the new pet before it is posted, opened from the wizard's preview with its
- * draft. Photos and videos uploaded here reach the draft through the wizard's first step,
- * which stays below; NEXT opens the wizard's preview again. Reached without the draft in hand
+ * draft. Photos and videos uploaded here join the draft in the scope of the wizard's first
+ * step, which stays below; NEXT opens the wizard's preview again. Reached without the draft in hand
  * (by its address, the browser's Forward) it says so and leads to the preview, which shows the
  * wizard's draft if there is one.
  */

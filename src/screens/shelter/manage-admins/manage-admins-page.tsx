@@ -6,7 +6,7 @@ import { AppText } from '@/controls/common/app-text';
 import { AdminModel } from '@/core/models/admin-model';
 import { ListStatus } from '@/core/models/list-status';
 import type { ShelterUserResource } from '@/core/models/shelter-user-resource';
-import { useAppRouter, useRouteObserver } from '@/core/router';
+import { useAppRouter } from '@/core/router';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { RemoveShelterUserBloc } from '@/core/state/shelter/remove-shelter-user/remove-shelter-user-bloc';
 import { RemoveShelterUser } from '@/core/state/shelter/remove-shelter-user/remove-shelter-user-event';
@@ -16,10 +16,7 @@ import {
   RemoveShelterUserSuccess,
 } from '@/core/state/shelter/remove-shelter-user/remove-shelter-user-state';
 import { ShelterUsersBloc } from '@/core/state/shelter/shelter-users/shelter-users-bloc';
-import {
-  ShelterUsersLoad,
-  ShelterUsersRefresh,
-} from '@/core/state/shelter/shelter-users/shelter-users-event';
+import { ShelterUsersRefresh } from '@/core/state/shelter/shelter-users/shelter-users-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
 import {
@@ -56,12 +53,6 @@ export function ManageAdminsPage({ shelterId }: RoutePageProps<'manage_admins'>)
   const removal = useBloc(RemoveShelterUserBloc);
   const state = useBlocState(users);
   const removing = useBlocState(removal, (s) => s instanceof RemoveShelterUserLoading);
-
-  // The first page loads when the page is first shown; coming back from the add-admin page
-  // above shows the list as it was.
-  useRouteObserver({
-    didPush: () => users.add(new ShelterUsersLoad(undefined, undefined, shelterId)),
-  });
 
   useLoadingOverlayWhile(LoadingOverlayOwners.removeAdmin, removing);
   useNewStates(removal, (next) => {

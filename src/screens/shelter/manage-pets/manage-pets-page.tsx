@@ -7,7 +7,6 @@ import { CustomCardTypes } from '@/core/models/custom-card-types';
 import { ListStatus } from '@/core/models/list-status';
 import type { PetResource } from '@/core/models/pet-resource';
 import { PetSearchRequest } from '@/core/models/pet-search-request';
-import { useRouteObserver } from '@/core/router';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { ManagePetBloc } from '@/core/state/pet/manage-pet/manage-pet-bloc';
 import { ManagePetLoad, ManagePetRefresh } from '@/core/state/pet/manage-pet/manage-pet-event';
@@ -38,12 +37,6 @@ export function ManagePetsPage({ shelterId }: RoutePageProps<'manage_pets'>): Re
   const pets = useBloc(ManagePetBloc);
   const pagination = useBloc(PaginationBloc);
   const state = useBlocState(pets);
-
-  // The first page loads when the page is first shown; coming back from a page above it
-  // shows the list as it was.
-  useRouteObserver({
-    didPush: () => pets.add(new ManagePetLoad(undefined, undefined, shelterId)),
-  });
 
   const search = useCallback(
     (text: string) =>
