@@ -131,12 +131,22 @@ test('"T&C\'s" from the menu opens the terms above the page, and back closes the
   const terms = page.getByTestId('terms-page');
   await expect(terms).toBeVisible();
   await expect(terms.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
-  // no address of its own
+  // no address of its own, and no menu button, as no menu is laid out over it
   await expect.poll(() => pathOf(page)).toBe('/my_profile');
+  await expect(terms.getByRole('button', { name: /menu/ })).toHaveCount(0);
   await page.screenshot({ path: 'artifacts/terms-page.png' });
   await expectAccessible(page, terms);
   await terms.getByTestId('terms-text').scrollIntoViewIfNeeded();
   await terms.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(terms).toHaveCount(0);
+  await expect(page.getByTestId('page-my_profile')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/my_profile');
+
+  // The browser's Back closes them too, as Android's back does, and leaves the page below.
+  await openMenu(page);
+  await page.getByRole('link', { name: "T&C's", exact: true }).click();
+  await expect(terms).toBeVisible();
+  await page.goBack();
   await expect(terms).toHaveCount(0);
   await expect(page.getByTestId('page-my_profile')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/my_profile');

@@ -160,10 +160,45 @@ test("the service's refusal of an addition shows in an alert and keeps the form"
   await expect(form.getByRole('combobox', { name: 'ADMIN' })).toBeVisible();
   await expect(button(page, 'add_new_admin', 'ADD ADMIN')).toBeVisible();
 
-  // Back leads to the list, which shows what it showed.
+  // Refused again: the browser's Back closes the alert and stays, as Android's back does.
+  await button(page, 'add_new_admin', 'ADD ADMIN').click();
+  await expect(alert.getByText('LINA PARK ALREADY HAS ACCESS TO THIS SHELTER.')).toBeVisible();
+  const path = pathOf(page);
+  await page.goBack();
+  await expect(alert).toHaveCount(0);
+  await expect(pageOf(page, 'add_new_admin')).toBeVisible();
+  await expect(form.getByPlaceholder('Email address')).toHaveValue('lina.park@example.org');
+  await expect.poll(() => pathOf(page)).toBe(path);
+  await shot(page, 'add-admin-refused-back');
+
+  // The next Back leads to the list, which shows what it showed.
   await page.goBack();
   await expect(pageOf(page, 'manage_admins')).toBeVisible();
   await expect(names(page)).toHaveCount(10);
+  // and Forward shows the form again, without the alert
+  await page.goForward();
+  await expect(pageOf(page, 'add_new_admin')).toBeVisible();
+  await expect(alert).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('an alert goes with its page when the app leaves the page by itself', async ({ page }) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterAdmin);
+  await openHarbourAdmins(page);
+  await button(page, 'manage_admins', 'ADD NEW').click();
+  const form = pageOf(page, 'add_new_admin');
+  await form.getByRole('combobox', { name: 'Role' }).click();
+  await page.getByRole('menuitem', { name: 'ADMIN' }).click();
+  await form.getByPlaceholder('Email address').fill('lina.park@example.org');
+  await button(page, 'add_new_admin', 'ADD ADMIN').click();
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert.getByText('LINA PARK ALREADY HAS ACCESS TO THIS SHELTER.')).toBeVisible();
+  // (as an opened notification leads to its message)
+  await goInApp(page, '/inbox_home');
+  await expect(pageOf(page, 'inbox_home')).toBeVisible();
+  await expect(alert).toHaveCount(0);
+  await shot(page, 'alert-gone-with-page');
   expect(errors).toEqual([]);
 });
 

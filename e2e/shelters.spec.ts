@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { browseAnonymously, collectErrors, goInApp } from './support/browse';
+import { expectReadAsShown } from './support/reading-order';
 import { apiUrl, pathOf } from './support/stand-in';
 import { expectAccessible } from './support/accessibility';
 
@@ -46,6 +47,8 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   for (const [index, name] of reversed.entries()) {
     await expect(directory.getByTestId(`shelter-card-${index}`)).toHaveAccessibleName(name);
   }
+  // and a screen reader reads them in that order too
+  await expectReadAsShown(cards, reversed);
   await page.screenshot({ path: 'artifacts/shelters-directory-z-a.png', fullPage: true });
 
   await directory.getByRole('button', { name: 'Riverside Paws Rescue' }).click();

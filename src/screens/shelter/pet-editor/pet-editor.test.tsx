@@ -8,6 +8,7 @@ import { PetCreateRequest } from '@/core/models/pet-create-request';
 import { PetUpdateRequest } from '@/core/models/pet-update-request';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { AddPetMedia, AddPetUpdate } from '@/core/state/pet-admin/add-pet/add-pet-event';
+import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import { EditPetUpdate } from '@/core/state/pet-admin/edit-pet/edit-pet-event';
 import type { PetBodyFields } from '@/core/models/pet-body';
@@ -324,11 +325,17 @@ describe.each(editors)('the pet editor at %s', (editor) => {
     expect(answersSent(added)).toMatchObject([{ colours: ['c3', 'c2'], patterns: ['p1'] }]);
   });
 
-  it('offers no second video while the draft has one', async () => {
-    await openEditor(editor, { fields: { ...catFields, mediaResourceList: [photo, video] } });
+  it('offers no second video while the draft has one: its tiles are faded and inert', async () => {
+    const { page } = await openEditor(editor, {
+      fields: { ...catFields, mediaResourceList: [photo, video] },
+    });
     expect(screen.getByTestId('pet-video')).toBeOnTheScreen();
-    expect(screen.queryByTestId('record-video')).toBeNull();
-    expect(screen.queryByTestId('gallery-video')).toBeNull();
+    const added = jest.spyOn(page.holder(MediaAssetBloc), 'add');
+    for (const tile of ['record-video', 'gallery-video']) {
+      expect(screen.getByTestId(tile)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(tile));
+    }
+    expect(added).not.toHaveBeenCalled();
   });
 
   it('shows the share of an upload, 0% while the total is zero, and no tile meanwhile', async () => {
