@@ -42,6 +42,13 @@ function renderStrip(n: number, onTap = jest.fn(), expected?: number) {
   return onTap;
 }
 
+/** The list's own layout, which the web build reports once the browser displays it. */
+function layOutList(width = WIDTH) {
+  fireEvent(screen.getByTestId('carousel-pages'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 253 } },
+  });
+}
+
 /** The width the first page is drawn at. */
 const pageWidth = () =>
   StyleSheet.flatten(screen.getByTestId('carousel-page-0').props.style as StyleProp<ViewStyle>)
@@ -473,6 +480,23 @@ describe('CustomCarousel on the web', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(lastOffset(scroll)).toBe(slot * WIDTH);
     expect(selectedBar()).toBe(photo);
+  });
+
+  it('a strip drawn at its expected width before the browser displayed it is put on its first photo once displayed', () => {
+    // On a page that another one covers: the browser neither scrolls the list nor reports a
+    // layout until it displays it.
+    render(<CustomCarousel photos={photos(3)} width={WIDTH} />);
+    scroll.mockClear();
+    layOutList();
+    layOut();
+    expect(scroll.mock.calls.map(([to]) => (to as { x: number }).x)).toEqual([WIDTH]);
+    // From then on the list's layouts leave it where it is.
+    fireEvent.press(screen.getByTestId('carousel-bar-2'));
+    act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS + 50));
+    scroll.mockClear();
+    layOutList();
+    expect(scroll).not.toHaveBeenCalled();
+    expect(selectedBar()).toBe(2);
   });
 
   it('a page bar pressed while a scroll is under way takes the strip where it was sent', () => {

@@ -189,6 +189,7 @@ function PhotoStrip({
             // Native lists start at this offset without showing the first slot for a frame; on
             // the web the pager scrolls there once the strip is laid out.
             contentOffset={web ? undefined : { x: first * width, y: 0 }}
+            onLayout={web ? pager.onListLayout : undefined}
             onScroll={pager.onScroll}
             onScrollBeginDrag={pager.onScrollBeginDrag}
             onScrollEndDrag={pager.onScrollEndDrag}
