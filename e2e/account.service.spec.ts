@@ -9,6 +9,7 @@ import {
   signInFromMenu,
 } from './support/stand-in';
 import { collectErrors } from './support/browse';
+import { expectAccessible } from './support/accessibility';
 
 /** Goes to a location as the app's own navigation does (a reload would sign out). */
 async function goInApp(page: Page, location: string): Promise<void> {
@@ -43,6 +44,7 @@ test('the profile shows the edit made at the provider', async ({ page }) => {
   // the page brings its own frame: one app bar
   await expect(page.getByTestId('page-my_profile').getByTestId('custom-app-bar')).toHaveCount(1);
   await page.screenshot({ path: 'artifacts/my-profile.png', fullPage: true });
+  await expectAccessible(page, 'my_profile');
 
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'EDIT PROFILE', exact: true }).click();
@@ -111,6 +113,7 @@ test('an unknown address shows the error page, and HOME leads on', async ({ page
     await expect(page.getByRole('button', { name: caption, exact: true })).toBeVisible();
   }
   await page.screenshot({ path: 'artifacts/error-page.png', fullPage: true });
+  await expectAccessible(page, 'error');
   await page.getByRole('button', { name: 'HOME', exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/pet_browser');
   await expect(page.getByTestId('page-pet_browser')).toBeVisible();
@@ -128,11 +131,22 @@ test('"T&C\'s" from the menu opens the terms above the page, and back closes the
   const terms = page.getByTestId('terms-page');
   await expect(terms).toBeVisible();
   await expect(terms.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
-  // no address of its own
+  // no address of its own, and no menu button, as no menu is laid out over it
   await expect.poll(() => pathOf(page)).toBe('/my_profile');
+  await expect(terms.getByRole('button', { name: /menu/ })).toHaveCount(0);
   await page.screenshot({ path: 'artifacts/terms-page.png' });
+  await expectAccessible(page, terms);
   await terms.getByTestId('terms-text').scrollIntoViewIfNeeded();
   await terms.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(terms).toHaveCount(0);
+  await expect(page.getByTestId('page-my_profile')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/my_profile');
+
+  // The browser's Back closes them too, as Android's back does, and leaves the page below.
+  await openMenu(page);
+  await page.getByRole('link', { name: "T&C's", exact: true }).click();
+  await expect(terms).toBeVisible();
+  await page.goBack();
   await expect(terms).toHaveCount(0);
   await expect(page.getByTestId('page-my_profile')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/my_profile');
@@ -164,6 +178,7 @@ test('the account form pages lead on without sending anything', async ({ page })
     expect(inputs.length).toBeGreaterThan(0);
     for (const input of inputs) await expect(input).toHaveAttribute('autocomplete', 'off');
     await page.screenshot({ path: `artifacts/account-${route}.png`, fullPage: true });
+    await expectAccessible(page, route);
     if (route === 'register') {
       // the banner's lettering, whole on a narrow tall phone as on the design screen
       const banner = shown.getByRole('img', { name: 'Find your new best friend' });

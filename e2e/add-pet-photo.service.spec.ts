@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { apiUrl, pathOf, recordedRequests, resetStandIn } from './support/stand-in';
 import { openStepThree, photoFile, pickFiles, riverside } from './support/add-pet';
 import { collectErrors, control, pageOf, shot } from './support/browse';
+import { expectAccessible } from './support/accessibility';
 
 /** Slows the page's uploads to about `bytesPerSecond`, so that their progress can be seen. */
 async function throttleUploads(page: Page, bytesPerSecond: number): Promise<() => Promise<void>> {
@@ -35,6 +36,7 @@ test('a shelter user adds a dog with a photo from a file: upload, preview, post,
   const errors = collectErrors(page);
   const three = await openStepThree(page, 'Biscuit');
   await shot(page, 'add-pet-3-empty');
+  await expectAccessible(page, 'add_pet_3');
 
   // No photo yet: "Next" says so and stays.
   await control(page, 'add_pet_3', 'NEXT').click();
@@ -72,6 +74,7 @@ test('a shelter user adds a dog with a photo from a file: upload, preview, post,
   const servedAt = await picture.getAttribute('src');
   await expect(three.getByTestId('pick-photo')).toBeEnabled();
   await shot(page, 'add-pet-3-photo');
+  await expectAccessible(page, 'add_pet_3');
 
   // Step 4, then the preview of the pet.
   await control(page, 'add_pet_3', 'NEXT').click();
@@ -84,6 +87,7 @@ test('a shelter user adds a dog with a photo from a file: upload, preview, post,
   await expect(preview.getByText('Loves a biscuit and a long walk.')).toBeVisible();
   await expect(preview.getByText('Labrador Retriever')).toBeVisible();
   await shot(page, 'add-pet-preview-top');
+  await expectAccessible(page, 'add_pet_preview');
   await preview.getByTestId('pet-other-information').scrollIntoViewIfNeeded();
   await shot(page, 'add-pet-preview-bottom');
 
@@ -95,6 +99,7 @@ test('a shelter user adds a dog with a photo from a file: upload, preview, post,
     .poll(() => pathOf(page))
     .toBe(`/shelter_home/manage_pets/${riverside}/add_pet_complete`);
   await shot(page, 'add-pet-complete');
+  await expectAccessible(page, 'add_pet_complete');
 
   // What the service was sent: one upload for the one file, one pet with that upload.
   const log = await recordedRequests(request);

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { accounts, pathOf, resetStandIn, signInFromMenu } from './support/stand-in';
 import { expectWholeTileLabels } from './support/tile-labels';
 import { collectErrors, control, pageOf, shot } from './support/browse';
+import { expectAccessible } from './support/accessibility';
 
 const riverside = 'shelter-riverside-paws';
 const stepOne = `/shelter_home/add_pet_1/${riverside}`;
@@ -29,6 +30,7 @@ test('a shelter user adds a dog: home, steps 1, 2 and 4, and the answers kept on
   // a user, not an admin: two blocks
   await expect(control(page, 'shelter_home', 'MANAGE ADMINS')).toHaveCount(0);
   await shot(page, 'shelter-home-user');
+  await expectAccessible(page, 'shelter_home');
 
   // One shelter: ADD A PET opens step 1 for it at once.
   await control(page, 'shelter_home', 'ADD A PET').click();
@@ -39,6 +41,7 @@ test('a shelter user adds a dog: home, steps 1, 2 and 4, and the answers kept on
   await pageOf(page, 'add_pet_1').getByRole('radio', { name: 'Dog' }).click();
   await expect(next('add_pet_1')).toBeEnabled();
   await shot(page, 'add-pet-1-dog');
+  await expectAccessible(page, 'add_pet_1');
   await next('add_pet_1').click();
 
   // Step 2: the form of a dog, its breeds from the service.
@@ -59,6 +62,7 @@ test('a shelter user adds a dog: home, steps 1, 2 and 4, and the answers kept on
   // "Dogs", "Large", "Guarding Breed", "Only Older Kids" and the long exotics tile, whole
   await expectWholeTileLabels(two);
   await shot(page, 'add-pet-2-filled');
+  await expectAccessible(page, 'add_pet_2');
 
   await next('add_pet_2').click();
   await expect(pageOf(page, 'add_pet_3')).toBeVisible();
@@ -77,6 +81,7 @@ test('a shelter user adds a dog: home, steps 1, 2 and 4, and the answers kept on
   await four.getByPlaceholder('About Me...').fill('A gentle giant who loves long walks.');
   await expect(four.getByText('36/200 characters')).toBeVisible();
   await shot(page, 'add-pet-4-filled');
+  await expectAccessible(page, 'add_pet_4');
   await next('add_pet_4').click();
   await expect(pageOf(page, 'add_pet_preview')).toBeVisible();
 
@@ -113,6 +118,7 @@ test('an admin of one shelter and user of another picks the shelter in the sheet
   await signInFromMenu(page, accounts.shelterAdmin);
   await expect(pageOf(page, 'shelter_home')).toBeVisible();
   await shot(page, 'shelter-home-admin');
+  await expectAccessible(page, 'shelter_home');
 
   const sheet = page.getByTestId('shelter-picker');
   await control(page, 'shelter_home', 'MANAGE ADMINS').click();
@@ -161,6 +167,7 @@ test('a cat: "Next" on the untouched form shows the messages; patterns and colou
   await expect(two.getByText('Please enter the pet name')).toBeVisible();
   await two.getByTestId('pet-name').scrollIntoViewIfNeeded();
   await shot(page, 'add-pet-2-messages-top');
+  await expectAccessible(page, 'add_pet_2');
   await two.getByTestId('pet-patterns').scrollIntoViewIfNeeded();
   await shot(page, 'add-pet-2-cat-looks');
   await two.getByTestId('pet-colours').scrollIntoViewIfNeeded();

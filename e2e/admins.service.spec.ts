@@ -8,6 +8,7 @@ import {
   signInFromMenu,
 } from './support/stand-in';
 import { collectErrors, pageOf, shot } from './support/browse';
+import { expectAccessible } from './support/accessibility';
 
 const harbour = 'shelter-harbour-lights';
 const riverside = 'shelter-riverside-paws';
@@ -56,6 +57,7 @@ test('an admin adds a user to the shelter and removes them again', async ({ page
   await expect(list.getByRole('button', { name: /^Remove / })).toHaveCount(9);
   await expect(button(page, 'manage_admins', 'Load More')).toBeVisible();
   await shot(page, 'manage-admins');
+  await expectAccessible(page, 'manage_admins');
   await button(page, 'manage_admins', 'ADD NEW').scrollIntoViewIfNeeded();
   await shot(page, 'manage-admins-foot');
 
@@ -70,6 +72,7 @@ test('an admin adds a user to the shelter and removes them again', async ({ page
   await form.getByPlaceholder('Email address').fill('ben.okafor@example');
   await expect(form.getByText('Please enter a valid email address')).toBeVisible();
   await shot(page, 'add-admin-messages');
+  await expectAccessible(page, 'add_new_admin');
   await form.getByRole('combobox', { name: 'Role' }).click();
   await expect(page.getByRole('menuitem')).toHaveText(['ADMIN', 'USER']);
   await shot(page, 'add-admin-roles');
@@ -78,12 +81,14 @@ test('an admin adds a user to the shelter and removes them again', async ({ page
   await form.getByPlaceholder('Email address').fill('ben.okafor@example.org');
   await expect(form.getByText('Please enter a valid email address')).toHaveCount(0);
   await shot(page, 'add-admin-filled');
+  await expectAccessible(page, 'add_new_admin');
   await button(page, 'add_new_admin', 'ADD ADMIN').click();
 
   await expect(pageOf(page, 'admin_added')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe(`/shelter_home/admin_added/${harbour}`);
   await expect(page.getByText('ADMIN HAS SUCCESSFULLY BEEN ADDED!')).toBeVisible();
   await shot(page, 'admin-added');
+  await expectAccessible(page, 'admin_added');
   await button(page, 'admin_added', 'DONE').click();
 
   // A fresh list: Ben is the twelfth, on the second page.
@@ -109,6 +114,7 @@ test('an admin adds a user to the shelter and removes them again', async ({ page
   await expect(page.getByText('ADMIN HAS SUCCESSFULLY BEEN REMOVED!')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await shot(page, 'admin-removed');
+  await expectAccessible(page, 'admin_removed');
   // The back arrow leads to the shelter home, the page beneath the confirmation.
   await button(page, 'admin_removed', 'Back').click();
   await expect(pageOf(page, 'shelter_home')).toBeVisible();
@@ -153,10 +159,45 @@ test("the service's refusal of an addition shows in an alert and keeps the form"
   await expect(form.getByRole('combobox', { name: 'ADMIN' })).toBeVisible();
   await expect(button(page, 'add_new_admin', 'ADD ADMIN')).toBeVisible();
 
-  // Back leads to the list, which shows what it showed.
+  // Refused again: the browser's Back closes the alert and stays, as Android's back does.
+  await button(page, 'add_new_admin', 'ADD ADMIN').click();
+  await expect(alert.getByText('LINA PARK ALREADY HAS ACCESS TO THIS SHELTER.')).toBeVisible();
+  const path = pathOf(page);
+  await page.goBack();
+  await expect(alert).toHaveCount(0);
+  await expect(pageOf(page, 'add_new_admin')).toBeVisible();
+  await expect(form.getByPlaceholder('Email address')).toHaveValue('lina.park@example.org');
+  await expect.poll(() => pathOf(page)).toBe(path);
+  await shot(page, 'add-admin-refused-back');
+
+  // The next Back leads to the list, which shows what it showed.
   await page.goBack();
   await expect(pageOf(page, 'manage_admins')).toBeVisible();
   await expect(names(page)).toHaveCount(10);
+  // and Forward shows the form again, without the alert
+  await page.goForward();
+  await expect(pageOf(page, 'add_new_admin')).toBeVisible();
+  await expect(alert).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('an alert goes with its page when the app leaves the page by itself', async ({ page }) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterAdmin);
+  await openHarbourAdmins(page);
+  await button(page, 'manage_admins', 'ADD NEW').click();
+  const form = pageOf(page, 'add_new_admin');
+  await form.getByRole('combobox', { name: 'Role' }).click();
+  await page.getByRole('menuitem', { name: 'ADMIN' }).click();
+  await form.getByPlaceholder('Email address').fill('lina.park@example.org');
+  await button(page, 'add_new_admin', 'ADD ADMIN').click();
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert.getByText('LINA PARK ALREADY HAS ACCESS TO THIS SHELTER.')).toBeVisible();
+  // (as an opened notification leads to its message)
+  await goInApp(page, '/inbox_home');
+  await expect(pageOf(page, 'inbox_home')).toBeVisible();
+  await expect(alert).toHaveCount(0);
+  await shot(page, 'alert-gone-with-page');
   expect(errors).toEqual([]);
 });
 

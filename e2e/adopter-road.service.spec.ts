@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { apiUrl, recordedRequests, resetStandIn, type LogEntry } from './support/stand-in';
 import { collectErrors } from './support/browse';
 import { expectStripShows } from './support/photo-strip';
+import { expectAccessible } from './support/accessibility';
 
 const apiGets = (log: readonly LogEntry[], path: RegExp) =>
   log.filter((e) => e.service === 'api' && e.method === 'GET' && path.test(e.url));
@@ -51,11 +52,13 @@ test('landing, BROWSE, the first page, "Load More" to the end of the results', a
   await page.goto('/');
   await expect(page.getByTestId('page-landing')).toBeVisible();
   await shot(page, 'landing');
+  await expectAccessible(page, 'landing');
   await browse(page);
   await expect(page.getByTestId('result-count')).toHaveText('Showing 46 matches');
   await expect(page.getByTestId('result-out-of')).toHaveText('(Filtering out of 46)');
   await expect.poll(() => listRequests(page)).toEqual(['/pets/search?skip=0&take=10']);
   await shot(page, 'browser');
+  await expectAccessible(page, 'pet_browser');
   const firstName = (await cardNames(page))[0];
 
   // The list starts below the filter bar: nothing of it is drawn under the bar.
@@ -104,6 +107,7 @@ test('a cat search: the filters on the wire, fewer matches, then "Clear Filters"
   await expect(page.getByRole('button', { name: 'NEXT' })).toBeDisabled();
   await page.getByRole('radio', { name: 'Cat' }).click();
   await shot(page, 'search-1');
+  await expectAccessible(page, 'pet_search_1');
   await page.getByRole('button', { name: 'NEXT' }).click();
 
   await expect(page.getByTestId('page-pet_search_2')).toBeVisible();
@@ -113,6 +117,7 @@ test('a cat search: the filters on the wire, fewer matches, then "Clear Filters"
   await expect(colours.getByRole('button', { name: 'Ginger' })).toBeVisible();
   await expect(page.getByTestId('question-sizes')).toHaveCount(0);
   await shot(page, 'search-2');
+  await expectAccessible(page, 'pet_search_2');
   const log = await recordedRequests(page.request);
   for (const lookup of ['colours', 'patterns', 'breeds']) {
     const asked = apiGets(log, new RegExp(`^/${lookup}\\?`)).map((e) => query(e.url));
@@ -185,6 +190,7 @@ test('a search that finds nothing says so', async ({ page }) => {
   await expect(page.getByText('No Results Found')).toBeVisible();
   await expect(page.getByTestId('result-count')).toHaveText('Showing 0 matches');
   await shot(page, 'browser-no-results');
+  await expectAccessible(page, 'pet_browser');
 });
 
 test('a card opens the pet, one view is counted, SHELTER DETAILS and back', async ({ page }) => {
@@ -205,6 +211,7 @@ test('a card opens the pet, one view is counted, SHELTER DETAILS and back', asyn
   await shot(page, 'pet-view');
   await profileStrip.getByRole('button', { name: 'Next photo' }).click();
   await expectStripShows(profileStrip, 1);
+  await expectAccessible(page, 'pet_view');
   const views = async () =>
     (await recordedRequests(page.request)).filter(
       (e) => e.service === 'api' && e.method === 'POST' && /^\/pets\/[^/]+\/views$/.test(e.url),
@@ -221,6 +228,7 @@ test('a card opens the pet, one view is counted, SHELTER DETAILS and back', asyn
   await page.getByRole('button', { name: 'SHELTER DETAILS' }).click();
   await expect(page.getByTestId('page-shelter_profile')).toBeVisible();
   await shot(page, 'shelter-details');
+  await expectAccessible(page, 'shelter_profile');
   // (the shelter's page is built by another issue; the browser's back goes back as the app's)
   await page.goBack();
   await expect(page.getByTestId('page-pet_view')).toBeVisible();

@@ -5,11 +5,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   accounts,
   apiUrl,
+  pathOf,
   recordedRequests,
   resetStandIn,
   signInFromMenu,
 } from './support/stand-in';
 import { collectErrors, control, pageOf, shot } from './support/browse';
+import { expectAccessible } from './support/accessibility';
 
 const riverside = 'shelter-riverside-paws';
 const photoFile = join(__dirname, 'fixtures', 'rex.jpg');
@@ -82,6 +84,7 @@ test('a shelter user edits a posted cat from the list: a field, a colour, a phot
   await expectChosen(colour('Black'), false);
   await expect(editor.getByPlaceholder('Pet Name')).toHaveValue('Shadow the Brave');
   await shot(page, 'edit-pet-photo-added');
+  await expectAccessible(page, 'edit_pet');
   await colour('Grey').scrollIntoViewIfNeeded();
   await shot(page, 'edit-pet-colours');
   await editor.getByTestId('pet-description').scrollIntoViewIfNeeded();
@@ -92,12 +95,14 @@ test('a shelter user edits a posted cat from the list: a field, a colour, a phot
   const preview = pageOf(page, 'pet_preview');
   await expect(preview.getByTestId('pet-profile-card').getByText('Shadow the Brave')).toBeVisible();
   await shot(page, 'edit-pet-preview');
+  await expectAccessible(page, 'pet_preview');
 
   // SAVE: the pet saved page, and the service holds the changes.
   await control(page, 'pet_preview', 'SAVE').click();
   const saved = pageOf(page, 'edit_pet_complete');
   await expect(saved.getByText('YOUR PET HAS SUCCESSFULLY BEEN SAVED!')).toBeVisible();
   await shot(page, 'edit-pet-saved');
+  await expectAccessible(page, 'edit_pet_complete');
 
   const patches = (await recordedRequests(request)).filter(
     (entry) => entry.method === 'PATCH' && entry.url === '/pets/pet-shadow',
@@ -125,6 +130,79 @@ test('a shelter user edits a posted cat from the list: a field, a colour, a phot
   await expect(list.getByTestId('pet-name')).toHaveCount(1);
   await expect(list.getByTestId('pet-name')).toContainText('Shadow the Brave');
   await shot(page, 'edit-pet-list-after');
+  expect(errors).toEqual([]);
+});
+
+test('a failed save shows an alert that Back closes, on the same page; the next Back leaves it', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterUser);
+  await control(page, 'shelter_home', 'MANAGE PETS').click();
+  const list = pageOf(page, 'manage_pets');
+  await list.getByPlaceholder('Search Name').fill('Shadow');
+  await expect(list.getByTestId('pet-name')).toHaveCount(1);
+  await control(page, 'manage_pets', 'Edit', 'manage-pet-pet-shadow').click();
+  const editor = pageOf(page, 'edit_pet');
+  await expect(editor.getByPlaceholder('Pet Name')).toHaveValue('Shadow');
+  await editor.getByPlaceholder('Pet Name').fill('Shadow the Brave');
+  await control(page, 'edit_pet', 'NEXT').click();
+  const preview = pageOf(page, 'pet_preview');
+  await expect(preview.getByTestId('pet-profile-card').getByText('Shadow the Brave')).toBeVisible();
+
+  // The service fails the save.
+  await page.route(`${apiUrl()}/pets/pet-shadow`, (route) =>
+    route.request().method() === 'PATCH'
+      ? route.fulfill({
+          status: 500,
+          contentType: 'application/problem+json',
+          body: JSON.stringify({ title: 'Server Error', detail: 'The pet could not be saved.' }),
+        })
+      : route.fallback(),
+  );
+  await control(page, 'pet_preview', 'SAVE').click();
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert).toBeVisible();
+  await shot(page, 'edit-pet-save-failed');
+  const path = pathOf(page);
+
+  await page.goBack();
+  await expect(alert).toHaveCount(0);
+  await expect(preview.getByTestId('pet-profile-card').getByText('Shadow the Brave')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe(path);
+  await shot(page, 'edit-pet-save-failed-back');
+
+  await page.goBack();
+  await expect(editor).toBeVisible();
+  await expect(preview).toHaveCount(0);
+  await expect(editor.getByPlaceholder('Pet Name')).toHaveValue('Shadow the Brave');
+  expect(errors).toEqual([]);
+});
+
+test('the editor of a pet with a video shows the video between its faded, inert tiles', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterAdmin);
+  await control(page, 'shelter_home', 'MANAGE PETS').click();
+  await page
+    .getByTestId('shelter-picker')
+    .getByRole('button', { name: 'Harbour Lights Animal Haven' })
+    .click();
+  const list = pageOf(page, 'manage_pets');
+  await list.getByPlaceholder('Search Name').fill('Oliver');
+  await expect(list.getByTestId('pet-name')).toHaveCount(1);
+  await control(page, 'manage_pets', 'Edit', 'manage-pet-pet-oliver').click();
+  const editor = pageOf(page, 'edit_pet');
+  const manager = editor.getByTestId('pet-videos-manager');
+  await expect(manager.getByTestId('pet-video')).toBeVisible();
+  for (const tile of ['record-video', 'gallery-video']) {
+    await expect(manager.getByTestId(tile)).toBeVisible();
+    await expect(manager.getByTestId(tile)).toBeDisabled();
+    await expect(manager.getByTestId(tile)).toHaveCSS('opacity', '0.5');
+  }
+  await manager.scrollIntoViewIfNeeded();
+  await shot(page, 'edit-pet-video-held');
   expect(errors).toEqual([]);
 });
 
@@ -200,6 +278,7 @@ test('the draft of a new cat is edited from its preview: the colour stays throug
   await expectChosen(colour('White'), true);
   await colour('White').scrollIntoViewIfNeeded();
   await shot(page, 'edit-local-pet-colours');
+  await expectAccessible(page, 'edit_local_pet');
 
   await control(page, 'edit_local_pet', 'NEXT').click();
   await expect(pageOf(page, 'add_pet_preview').getByText('PROFILE PREVIEW')).toBeVisible();

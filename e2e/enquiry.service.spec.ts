@@ -12,6 +12,7 @@ import {
 } from './support/stand-in';
 import { collectErrors, pageOf } from './support/browse';
 import { expectStripShows } from './support/photo-strip';
+import { expectAccessible } from './support/accessibility';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artifacts/enquiry-${name}.png` });
@@ -66,6 +67,7 @@ async function expectSentThenBack(page: Page, petId: string, name: string): Prom
   await expect.poll(() => pathOf(page)).toBe(`/pet_view/${petId}/pet_application/complete`);
   await expect(pageOf(page, 'pet_application')).toHaveCount(0);
   await shot(page, `${name}-sent`);
+  await expectAccessible(page, 'pet_application_complete');
   await sent.getByRole('button', { name: 'Back' }).click();
   await expect(pageOf(page, 'pet_view')).toBeVisible();
   await expect(pageOf(page, 'pet_application_complete')).toHaveCount(0);
@@ -100,6 +102,7 @@ test('a visitor enquires by the form: the checks, the body on the wire, the sent
     enquiry.getByText(`I would love to adopt ${pet.name}.`, { exact: false }),
   ).toBeVisible();
   await shot(page, 'visitor-top');
+  await expectAccessible(page, 'pet_application');
 
   const field = (hint: string) => enquiry.getByLabel(hint, { exact: true });
   const submit = enquiry.getByRole('button', { name: 'SUBMIT', exact: true });
@@ -116,6 +119,7 @@ test('a visitor enquires by the form: the checks, the body on the wire, the sent
   }
   await page.waitForTimeout(700);
   await shot(page, 'visitor-empty');
+  await expectAccessible(page, 'pet_application');
 
   await field('First Name*').fill(' Kim');
   await field('Last Name*').fill('Lee');
@@ -183,6 +187,7 @@ test('a signed-in adopter enquires as the user, and the pet shows as enquired', 
   await expect(parent.getByText('ben.okafor@example.org', { exact: true })).toBeVisible();
   await expect(enquiry.getByLabel('First Name*', { exact: true })).toHaveCount(0);
   await shotAt(page, parent, 'adopter-details');
+  await expectAccessible(page, 'pet_application');
   const submit = enquiry.getByRole('button', { name: 'SUBMIT', exact: true });
   await shotAt(page, submit, 'adopter-foot');
   await submit.click();

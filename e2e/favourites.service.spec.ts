@@ -10,6 +10,7 @@ import {
   resetStandIn,
   signInFromMenu,
 } from './support/stand-in';
+import { expectAccessible } from './support/accessibility';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artifacts/favourites-${name}.png` });
@@ -61,6 +62,7 @@ test('two pets liked on the browser are my favourites; an unlike goes at once an
   await expect(favourites.getByText('No Favourites Found')).toHaveCount(0);
   expect(await favouritePages(page)).toHaveLength(1);
   await shot(page, 'two');
+  await expectAccessible(page, 'my_favorites');
 
   // The unlike is held on its way to the service: the card has gone before it arrives.
   let release!: () => void;
@@ -92,5 +94,6 @@ test('two pets liked on the browser are my favourites; an unlike goes at once an
   await expect(names).toHaveCount(0);
   await expect(favourites.getByText('No Favourites Found')).toBeVisible();
   await shot(page, 'none');
+  await expectAccessible(page, 'my_favorites');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectErrors } from './support/browse';
+import { expectStripShows } from './support/photo-strip';
 
 // The browser's back and forward buttons move through the router's pages. Until the screens
 // give them buttons, the tests navigate through the router that the browser-test build hands
@@ -33,6 +34,11 @@ async function browseAsVisitor(page: Page) {
 test('Back after a push shows the page below, and the app stays open', async ({ page }) => {
   const errors = collectErrors(page);
   await browseAsVisitor(page);
+  const strip = page
+    .getByTestId('page-pet_browser')
+    .getByTestId(/^pet-card-.*-carousel$/)
+    .first();
+  await expectStripShows(strip, 0);
   await navigate(page, 'push', 'pet_view', { id: 'p1' });
   await expect(page.getByTestId('page-pet_view')).toBeVisible();
   expect(path(page)).toBe('/pet_view/p1');
@@ -41,6 +47,7 @@ test('Back after a push shows the page below, and the app stays open', async ({ 
   await expect(page.getByTestId('page-pet_browser')).toBeVisible();
   await expect(page.getByTestId('page-pet_view')).toHaveCount(0);
   expect(path(page)).toBe('/pet_browser');
+  await expectStripShows(strip, 0);
   await page.screenshot({ path: 'artifacts/history-back.png', fullPage: true });
 
   await page.goForward();

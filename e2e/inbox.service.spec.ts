@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { browseAnonymously, collectErrors, goInApp } from './support/browse';
 import { apiUrl, pathOf, recordedRequests, resetStandIn } from './support/stand-in';
+import { expectAccessible } from './support/accessibility';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -38,6 +39,7 @@ test('an unread message is marked for this device, opened, and greyed on return'
     await document.fonts.ready;
   });
   await page.screenshot({ path: 'artifacts/inbox.png', fullPage: true });
+  await expectAccessible(page, 'inbox_home');
   await inbox.getByRole('button', { name: 'Load More' }).click();
   await untitled.scrollIntoViewIfNeeded();
   await expect(untitled.getByText('No Title')).toBeVisible();
@@ -74,6 +76,7 @@ test('an unread message is marked for this device, opened, and greyed on return'
   expect(items.find((m) => m.id === 'message-adoption-day')?.readByUser).toBe(true);
   expect(items.filter((m) => m.readByUser).map((m) => m.id)).toEqual(['message-adoption-day']);
   await page.screenshot({ path: 'artifacts/inbox-message.png', fullPage: true });
+  await expectAccessible(page, 'inbox_message');
 
   await message.getByRole('button', { name: 'Back' }).click();
   await expect(inbox).toBeVisible();
@@ -109,4 +112,5 @@ test('the untitled message shows its fallbacks', async ({ page }) => {
   await expect(message.getByText('Invalid Date')).toBeVisible();
   await expect(message.getByText('No content available.')).toBeVisible();
   await page.screenshot({ path: 'artifacts/inbox-message-untitled.png', fullPage: true });
+  await expectAccessible(page, 'inbox_message');
 });

@@ -3,6 +3,8 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { accounts, apiUrl, pathOf, resetStandIn, signInFromMenu } from './support/stand-in';
 import { collectErrors, pageOf, shot } from './support/browse';
 import { expectStripShows } from './support/photo-strip';
+import { expectAccessible } from './support/accessibility';
+import { expectReadAsShown, inShownOrder } from './support/reading-order';
 
 const riverside = 'shelter-riverside-paws';
 const managePets = `/shelter_home/manage_pets/${riverside}`;
@@ -61,6 +63,7 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
     .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
   await shot(page, 'manage-pets');
+  await expectAccessible(page, 'manage_pets');
   await button(list, 'Load More').scrollIntoViewIfNeeded();
   // the list builds the cards near the new scroll position a moment later
   await expect(cardNames(page).last()).toBeInViewport();
@@ -76,6 +79,7 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
   await expect(list.getByText('No Pets Found')).toBeVisible();
   await expect(cardNames(page)).toHaveCount(0);
   await shot(page, 'manage-pets-none');
+  await expectAccessible(page, 'manage_pets');
 
   // The photos of a card open its preview; back shows the list as it was, the card's strip on
   // the photo it was paged to.
@@ -90,6 +94,7 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
   await expect(preview.getByText(/ Shares$/)).toBeVisible();
   await expect(button(preview, 'EDIT')).toHaveCount(0);
   await shot(page, 'shelter-pet-preview');
+  await expectAccessible(page, 'shelter_pet_preview');
   await preview.getByText('OTHER IMPORTANT STUFF').scrollIntoViewIfNeeded();
   await shot(page, 'shelter-pet-preview-bottom');
   await page.goBack();
@@ -98,6 +103,60 @@ test('the shelter pets: counts, search, preview and Load More', async ({ page })
   await expect(list.getByPlaceholder('Search Name')).toHaveValue('Zara');
   await expectStripShows(strip, 2);
   await shot(page, 'manage-pets-again');
+  expect(errors).toEqual([]);
+});
+
+test('cards scrolled into view show their own pets, and a search is read in the order shown', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  const list = await openManagePets(page);
+  const cards = list.getByTestId(/^manage-pet-pet-[\w-]+$/);
+
+  /** Every card drawn shows its own pet's shares and enquiries. */
+  async function expectOwnCounts(): Promise<void> {
+    const drawn = (
+      await cards.evaluateAll((elements) =>
+        elements.map((e) => e.getAttribute('data-testid')?.replace('manage-pet-', '') ?? ''),
+      )
+    ).filter((id) => !id.includes('-carousel'));
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const id of drawn) {
+      const stats = (await (await request.get(`${apiUrl()}/pets/${id}/stats`)).json()) as {
+        shares?: number;
+        enquiries?: number;
+      };
+      const card = list.getByTestId(`manage-pet-${id}`);
+      await expect(card.getByText(/ Shares$/)).toHaveText(`${stats.shares ?? 0} Shares`);
+      await expect(card.getByText(/ Enquires$/)).toHaveText(`${stats.enquiries ?? 0} Enquires`);
+    }
+  }
+
+  await expectOwnCounts();
+  // Down the list, whose cards are used again for the pets coming into view.
+  await list.hover();
+  for (let step = 0; step < 12; step += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await expect(button(list, 'Load More')).toBeInViewport();
+  await expectOwnCounts();
+  await shot(page, 'manage-pets-scrolled');
+
+  // A search shows its matches, read in the order shown; so does the whole list when the box
+  // is cleared, with the pet found second again.
+  const box = list.getByPlaceholder('Search Name');
+  await box.fill('a');
+  await expect.poll(() => cardNames(page).count()).toBeGreaterThan(2);
+  await expectReadAsShown(cardNames(page));
+  await expectOwnCounts();
+  await searchFor(page, list, 'Ginger');
+  await box.fill('');
+  await expect.poll(() => cardNames(page).count()).toBeGreaterThan(2);
+  await expect.poll(async () => (await inShownOrder(cardNames(page)))[1]).toContain('Ginger');
+  await expectReadAsShown(cardNames(page));
+  await shot(page, 'manage-pets-search-cleared');
   expect(errors).toEqual([]);
 });
 
@@ -114,6 +173,7 @@ test('a pet marked adopted leaves the adopters’ lists', async ({ page, request
   await button(remove, 'REMOVE').click();
   await expect(remove.getByText('Please select an option')).toBeVisible();
   await shot(page, 'remove-pet-no-answer');
+  await expectAccessible(page, 'remove_pet');
   await button(remove, 'Yes').click();
   await expect(remove.getByText('Please select an option')).toHaveCount(0);
   await shot(page, 'remove-pet-yes');
@@ -127,6 +187,7 @@ test('a pet marked adopted leaves the adopters’ lists', async ({ page, request
   await expect(done.getByText('YOUR PET HAS SUCCESSFULLY BEEN REMOVED!')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe(`/shelter_home/remove_pet_complete/${riverside}`);
   await shot(page, 'remove-pet-complete');
+  await expectAccessible(page, 'remove_pet_complete');
   expect(await adoptersFind(request, 'Zara')).toEqual([]);
 
   await button(done, 'DONE').click();

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 import { browseAnonymously, collectErrors, goInApp } from './support/browse';
+import { expectReadAsShown } from './support/reading-order';
 import { apiUrl, pathOf } from './support/stand-in';
+import { expectAccessible } from './support/accessibility';
 
 const byName = [
   'Harbour Lights Animal Haven',
@@ -30,6 +32,7 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
     await document.fonts.ready;
   });
   await page.screenshot({ path: 'artifacts/shelters-directory.png', fullPage: true });
+  await expectAccessible(page, 'shelter_landing');
 
   await directory.getByRole('combobox', { name: 'Order By (A-Z)' }).click();
   await page.getByRole('menuitem', { name: '(Z-A)' }).click();
@@ -38,6 +41,8 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   for (const [index, name] of reversed.entries()) {
     await expect(directory.getByTestId(`shelter-card-${index}`)).toHaveAccessibleName(name);
   }
+  // and a screen reader reads them in that order too
+  await expectReadAsShown(cards, reversed);
   await page.screenshot({ path: 'artifacts/shelters-directory-z-a.png', fullPage: true });
 
   await directory.getByRole('button', { name: 'Riverside Paws Rescue' }).click();
@@ -52,6 +57,7 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   // the hours as the service sends them, each after its label
   await expect(profile.getByText('Monday - Friday: 08:00 - 16:00', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'artifacts/shelter-profile.png', fullPage: true });
+  await expectAccessible(page, 'shelter_profile');
 
   // back returns to the directory as it was: still sorted Z to A
   await profile.getByRole('button', { name: 'Back' }).click();

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -6,7 +6,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { DialogHost } from '@/controls/dialog/dialog-host';
+import { DialogHost, useDialogs } from '@/controls/dialog/dialog-host';
 import { LoadingOverlayController, LoadingOverlayHost } from '@/controls/layouts/loading-overlay';
 import {
   ShellLayers,
@@ -20,7 +20,7 @@ import { ScreenScaleProvider } from '@/lib/screen';
 import { TermsAndConditionsPage } from '@/screens/adopter/terms-and-conditions/terms-and-conditions-page';
 
 import { AppListeners } from './app-listeners';
-import { useShellBackButton } from './back-button';
+import { handleBrowserBack, useShellBackButton } from './back-button';
 import { AppRouterView } from './routes/app-router-view';
 
 /** The pages that the slide-down menu shows outside the route table. */
@@ -46,7 +46,7 @@ export interface AppShellProps {
  * overlay, the root listeners, the screen-size adapter, then the router's pages with the
  * sheets and plain pages above them. The device's back button goes, from the top down: an
  * open alert closes, a shown overlay swallows it, an open sheet or plain page closes, else the
- * page stack pops.
+ * page stack pops; the browser's Back (web) the same.
  */
 export function AppShell({ appRouter, overlay, layers, renderPage }: AppShellProps): ReactElement {
   const [ownOverlay] = useState(() => overlay ?? new LoadingOverlayController());
@@ -61,9 +61,12 @@ export function AppShell({ appRouter, overlay, layers, renderPage }: AppShellPro
             <ShellLayersProvider layers={ownLayers}>
               <MenuPagesContext.Provider value={menuPages}>
                 <View style={styles.pages}>
-                  <AppRouterView appRouter={appRouter} renderPage={renderPage}>
-                    <ShellLayersOutlet />
-                  </AppRouterView>
+                  <ShellPages
+                    appRouter={appRouter}
+                    renderPage={renderPage}
+                    overlay={ownOverlay}
+                    layers={ownLayers}
+                  />
                 </View>
               </MenuPagesContext.Provider>
             </ShellLayersProvider>
@@ -71,6 +74,33 @@ export function AppShell({ appRouter, overlay, layers, renderPage }: AppShellPro
         </LoadingOverlayHost>
       </DialogHost>
     </SafeAreaProvider>
+  );
+}
+
+/**
+ * The router's pages with the sheets and plain pages above them. The browser's Back asks the
+ * alerts, the overlay and the layers before it moves the pages, as the device's back does.
+ */
+function ShellPages({
+  appRouter,
+  renderPage,
+  overlay,
+  layers,
+}: {
+  readonly appRouter: AppRouter;
+  readonly renderPage?: PageRenderer;
+  readonly overlay: LoadingOverlayController;
+  readonly layers: ShellLayers;
+}): ReactElement {
+  const dialogs = useDialogs();
+  const onBrowserBack = useCallback(
+    () => handleBrowserBack(dialogs, { overlay, layers }),
+    [dialogs, overlay, layers],
+  );
+  return (
+    <AppRouterView appRouter={appRouter} renderPage={renderPage} onBrowserBack={onBrowserBack}>
+      <ShellLayersOutlet />
+    </AppRouterView>
   );
 }
 

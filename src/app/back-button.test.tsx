@@ -7,7 +7,7 @@ import { ShellLayers } from '@/controls/layouts/shell-layers';
 
 import { fakeBackButton } from '@test/fake-back-handler';
 import { FakeNavigator } from '@test/fake-navigator';
-import { handleBackPress, useShellBackButton } from './back-button';
+import { handleBackPress, handleBrowserBack, useShellBackButton } from './back-button';
 import { LoadingOverlayController, LoadingOverlayHost } from '@/controls/layouts/loading-overlay';
 
 describe('handleBackPress', () => {
@@ -46,6 +46,33 @@ describe('handleBackPress', () => {
     });
     expect(result).toBe(handled);
     expect(done).toEqual(acted === 'nothing' ? [] : [acted]);
+  });
+});
+
+describe('handleBrowserBack', () => {
+  it.each<[string, { alerts: number; overlay: boolean; layers: number }, string[], boolean]>([
+    ['an open alert closes first', { alerts: 1, overlay: true, layers: 1 }, ['alert'], true],
+    ['the overlay swallows it', { alerts: 0, overlay: true, layers: 1 }, [], true],
+    [
+      'the top sheet or plain page closes',
+      { alerts: 0, overlay: false, layers: 1 },
+      ['layer'],
+      true,
+    ],
+    ['the pages are left to the history', { alerts: 0, overlay: false, layers: 0 }, [], false],
+  ])('%s', (_case, given, acted, taken) => {
+    const done: string[] = [];
+    const closer = (what: string, open: number) => () => {
+      if (open === 0) return false;
+      done.push(what);
+      return true;
+    };
+    const result = handleBrowserBack(
+      { closeTop: closer('alert', given.alerts) },
+      { overlay: { visible: given.overlay }, layers: { closeTop: closer('layer', given.layers) } },
+    );
+    expect(result).toBe(taken);
+    expect(done).toEqual(acted);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { DialogController } from '@/controls/dialog/dialog-host';
 import type { ShellLayers } from '@/controls/layouts/shell-layers';
 import type { AppNavigator } from '@/core/router';
 
@@ -19,10 +20,26 @@ export interface BackButtonTargets {
  * app).
  */
 export function handleBackPress(targets: BackButtonTargets): boolean {
-  if (targets.overlay.visible) return true;
-  if (targets.layers.closeTop()) return true;
+  if (closesAbovePages(targets)) return true;
   if (targets.navigator.canPop()) return targets.navigator.pop();
   return false;
+}
+
+/** A shown loading overlay swallows the back, else the topmost sheet or plain page closes. */
+function closesAbovePages(targets: Omit<BackButtonTargets, 'navigator'>): boolean {
+  return targets.overlay.visible || targets.layers.closeTop();
+}
+
+/**
+ * What the browser's Back does before the pages move (web), as the device's back button does:
+ * an open alert closes, a shown loading overlay swallows it, an open sheet or plain page closes.
+ * True when one of them took it (the page stays); else the browser's history moves the pages.
+ */
+export function handleBrowserBack(
+  dialogs: Pick<DialogController, 'closeTop'>,
+  targets: Omit<BackButtonTargets, 'navigator'>,
+): boolean {
+  return dialogs.closeTop() || closesAbovePages(targets);
 }
 
 /**

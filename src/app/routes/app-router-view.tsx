@@ -14,11 +14,14 @@ import { prepareStackPages, renderRoutePage } from './route-page';
 export function AppRouterView({
   appRouter,
   renderPage = renderRoutePage,
+  onBrowserBack,
   children,
 }: {
   readonly appRouter: AppRouter;
   /** Builds the pages; the route table's unless given (the browser-test frame preview). */
   readonly renderPage?: PageRenderer;
+  /** Asked first when the browser's Back arrives: true when it took it and the pages stay. */
+  readonly onBrowserBack?: () => boolean;
   readonly children?: ReactNode;
 }): ReactElement {
   return (
@@ -27,6 +30,7 @@ export function AppRouterView({
         router={appRouter.router}
         renderPage={renderPage}
         syncBrowserUrl={Platform.OS === 'web'}
+        onBrowserBack={onBrowserBack}
         // The table's pages load their code when first shown; other builders draw at once.
         preparePages={renderPage === renderRoutePage ? prepareStackPages : undefined}
       >

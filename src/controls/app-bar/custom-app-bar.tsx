@@ -22,11 +22,16 @@ const TITLE_SPACING = 10;
 export interface CustomAppBarProps {
   /** When given, a white back arrow at the leading edge runs it (and nothing else). */
   readonly onPressed?: () => void;
+  /**
+   * Whether the menu button is drawn; false on a page laid out without the slide-down menu
+   * (the terms page), where it would open nothing. True when absent.
+   */
+  readonly menu?: boolean;
 }
 
 /** The app bar of every screen. */
 export function customAppBar(options: CustomAppBarProps = {}): ReactElement {
-  return <CustomAppBar onPressed={options.onPressed} />;
+  return <CustomAppBar onPressed={options.onPressed} menu={options.menu} />;
 }
 
 /**
@@ -34,7 +39,7 @@ export function customAppBar(options: CustomAppBarProps = {}): ReactElement {
  * closes the slide-down menu. Without `onPressed` the back arrow shows only when the page can
  * go back, and goes back. Sizes are logical pixels.
  */
-export function CustomAppBar({ onPressed }: CustomAppBarProps): ReactElement {
+export function CustomAppBar({ onPressed, menu = true }: CustomAppBarProps): ReactElement {
   const theme = AppTheme.define().appBar;
   const insets = useContext(SafeAreaInsetsContext);
   const page = useContext(NavigationContext);
@@ -78,7 +83,9 @@ export function CustomAppBar({ onPressed }: CustomAppBarProps): ReactElement {
           </Pressable>
         ) : null}
         <View style={styles.spacer} />
-        <MenuButton isOpen={isOpen} onPressed={() => navigation.add(new ToggleNavigation())} />
+        {menu ? (
+          <MenuButton isOpen={isOpen} onPressed={() => navigation.add(new ToggleNavigation())} />
+        ) : null}
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { useShownPagesWatch, type ShownPagesWatch } from '@/lib/router';
 import { AppColors } from '@/theme/colors';
 
 /** Closes the dialog it was given to, with an optional result; later calls do nothing. */
@@ -28,6 +29,8 @@ export interface DialogController {
     build: (close: CloseDialog<T>) => ReactNode,
     options?: DialogOptions,
   ): Promise<T | undefined>;
+  /** Closes the topmost dialog, as the back button does; false when none is open. */
+  closeTop(): boolean;
 }
 
 interface Entry {
@@ -35,6 +38,52 @@ interface Entry {
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
   readonly close: CloseDialog;
+}
+
+/** The open dialogs, bottom first; `draw` is given the list after every change. */
+class DialogStack implements DialogController {
+  private nextId = 0;
+  private open: readonly Entry[] = [];
+
+  constructor(private readonly draw: (entries: readonly Entry[]) => void) {}
+
+  readonly show = <T,>(
+    build: (close: CloseDialog<T>) => ReactNode,
+    options?: DialogOptions,
+  ): Promise<T | undefined> =>
+    new Promise<T | undefined>((resolve) => {
+      const id = ++this.nextId;
+      let isOpen = true;
+      const close: CloseDialog<T> = (result) => {
+        if (!isOpen) return;
+        isOpen = false;
+        this.set(this.open.filter((entry) => entry.id !== id));
+        resolve(result);
+      };
+      const content = build(close);
+      // (closed while it was being built: it never shows)
+      if (!isOpen) return;
+      this.set([
+        ...this.open,
+        {
+          id,
+          content,
+          barrierDismissible: options?.barrierDismissible ?? true,
+          close: close as CloseDialog,
+        },
+      ]);
+    });
+
+  readonly closeTop = (): boolean => {
+    const top = this.open.at(-1);
+    top?.close();
+    return top !== undefined;
+  };
+
+  private set(next: readonly Entry[]): void {
+    this.open = next;
+    this.draw(next);
+  }
 }
 
 const DialogControllerContext = createContext<DialogController | null>(null);
@@ -47,41 +96,17 @@ const OpenDialogContext = createContext<{ close: CloseDialog } | null>(null);
  */
 export function DialogHost({ children }: { children?: ReactNode }): ReactElement {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const [controller] = useState(() => new DialogStack(setEntries));
 
-  const controller = useMemo<DialogController>(() => {
-    let nextId = 0;
-    return {
-      show<T>(build: (close: CloseDialog<T>) => ReactNode, options?: DialogOptions) {
-        return new Promise<T | undefined>((resolve) => {
-          const id = ++nextId;
-          let open = true;
-          const close: CloseDialog<T> = (result) => {
-            if (!open) return;
-            open = false;
-            setEntries((list) => list.filter((entry) => entry.id !== id));
-            resolve(result);
-          };
-          const entry: Entry = {
-            id,
-            content: build(close),
-            barrierDismissible: options?.barrierDismissible ?? true,
-            close: close as CloseDialog,
-          };
-          setEntries((list) => [...list, entry]);
-        });
-      },
-    };
-  }, []);
-
-  const top = entries.length > 0 ? entries[entries.length - 1] : null;
+  // Subscribed anew for each dialog on top, so that the back button asks the host first.
+  const top = entries.at(-1)?.id;
   useEffect(() => {
-    if (top === null) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      top.close();
-      return true;
-    });
+    if (top === undefined) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      controller.closeTop(),
+    );
     return () => subscription.remove();
-  }, [top]);
+  }, [top, controller]);
 
   return (
     <DialogControllerContext.Provider value={controller}>
@@ -123,11 +148,33 @@ export function OpenDialogProvider({
   return <OpenDialogContext.Provider value={value}>{children}</OpenDialogContext.Provider>;
 }
 
-/** The dialog host's controller; throws outside a `DialogHost`. */
+/**
+ * The dialog host's controller; throws outside a `DialogHost`. Called from a page, it shows the
+ * page's own dialogs, which never outlive the page: each closes (as by the back button) once
+ * the page leaves the stack or the page shown when it opened is covered or gone.
+ */
 export function useDialogs(): DialogController {
   const controller = useContext(DialogControllerContext);
   if (controller === null) throw new Error('useDialogs needs a DialogHost above it');
-  return controller;
+  const watch = useShownPagesWatch();
+  return useMemo(
+    () => (watch === null ? controller : pageDialogs(controller, watch)),
+    [controller, watch],
+  );
+}
+
+function pageDialogs(host: DialogController, watch: ShownPagesWatch): DialogController {
+  return {
+    show<T>(build: (close: CloseDialog<T>) => ReactNode, options?: DialogOptions) {
+      let stop = () => {};
+      const shown = host.show<T>((close) => {
+        stop = watch(() => close());
+        return build(close);
+      }, options);
+      return shown.finally(() => stop());
+    },
+    closeTop: () => host.closeTop(),
+  };
 }
 
 /** Closes the dialog that shows the calling component; null outside a dialog. */

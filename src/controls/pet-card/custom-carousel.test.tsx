@@ -274,10 +274,10 @@ describe('CustomCarousel', () => {
       },
     );
 
-    it('a page change cut short by hiding rests on the nearer page when shown again', () => {
+    it('a page change cut short by hiding ends on its photo, whose bar is lit, when shown again', () => {
       renderStrip(3);
       fireEvent.press(screen.getByTestId('carousel-next'));
-      act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS * 0.75));
+      act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS * 0.25));
       layOut(0);
       const calls = scroll.mock.calls.length;
       act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS));
@@ -286,6 +286,25 @@ describe('CustomCarousel', () => {
       layOut(WIDTH);
       expect(lastOffset(scroll)).toBe(2 * WIDTH);
       expect(selectedBar()).toBe(1);
+    });
+
+    it('on the web, a scroll to the start reported as the strip is hidden is no move', () => {
+      const os = jest.replaceProperty(Platform, 'OS', 'web');
+      try {
+        renderStrip(3);
+        fireEvent.press(screen.getByTestId('carousel-bar-1'));
+        act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS + 50));
+        // The browser drops the list's offset before the layout at zero width arrives.
+        scrollEvent(0);
+        layOut(0);
+        act(() => jest.advanceTimersByTime(1000));
+        layOut(WIDTH);
+        act(() => jest.advanceTimersByTime(1000));
+        expect(lastOffset(scroll)).toBe(2 * WIDTH);
+        expect(selectedBar()).toBe(1);
+      } finally {
+        os.restore();
+      }
     });
 
     it('a strip whose effects are torn down while its state lives on is put back on its page', () => {

@@ -34,12 +34,13 @@ const SETTLE_AFTER_MS = 120;
 //   the first photo's page; on the web again when the list is first displayed, since a browser
 //   does not scroll a list that it does not display;
 // - at a new width, onto the page that was shown (the nearest, if a page change was under way);
-// - when the strip is shown again after it was hidden, onto the page it was left on. A strip is
+// - when the strip is shown again after it was hidden, onto the page of the photo it was left
+//   on (the one its bar marks; a page change under way there ends on its photo). A strip is
 //   hidden when it is laid out at zero width (on the web a page covered by the one above it is
 //   not displayed) or when its effects are torn down while its state lives on (a page kept in
 //   the background). The list may have lost its scroll position meanwhile, or have been drawn
-//   anew: it is put back whatever it says, and what it reports while hidden is not taken for a
-//   move. The strip keeps drawing itself at its last width while hidden, so its pages and
+//   anew, or have reported a scroll to its start on the way out: it is put back whatever it
+//   says, and what it reports while hidden is not taken for a move. The strip keeps drawing itself at its last width while hidden, so its pages and
 //   their photos stay as they were.
 
 /** The number of slots of a strip of `count` photos. */
@@ -169,7 +170,8 @@ export class PhotoPager {
       this.hide();
       return;
     }
-    if (width === before && !this.hidden) return;
+    const shownAgain = this.hidden;
+    if (width === before && !shownAgain) return;
     this.hidden = false;
     this.width = width;
     if (before === 0) {
@@ -178,10 +180,14 @@ export class PhotoPager {
       if (Platform.OS === 'web') this.scrollTo(this.offset);
       return;
     }
-    const slot = Math.round(this.offset / before);
     this.stop();
-    this.scrollTo(restingSlot(slot, count) * width);
-    // A page change cut short rests on another photo than the one it was heading for.
+    // Shown again, onto the photo that it shows (or was moving to), whose bar is lit: the
+    // offset may have been reported lost on the way out. A new width keeps the nearest page;
+    // a page change cut short there rests on another photo than the one it was heading for.
+    const slot = shownAgain
+      ? slotOfPhoto(this.target, count)
+      : restingSlot(Math.round(this.offset / before), count);
+    this.scrollTo(slot * width);
     this.settle();
   }
 
@@ -426,10 +432,9 @@ export function usePhotoPager(
         }),
       ),
   );
-  useLayoutEffect(() => {
-    pager.layOut(count, width);
-    return () => pager.hide();
-  }, [pager, count, width]);
+  useLayoutEffect(() => pager.layOut(count, width), [pager, count, width]);
+  // Torn down (unmounted, or kept in the background), the strip stops and counts as hidden.
+  useLayoutEffect(() => () => pager.hide(), [pager]);
   // The list's ref goes out on its own: the React compiler takes whatever is passed as a ref for
   // a ref object, and would then forbid reading the pager's handlers while rendering.
   return { index, drawn, pager, attach: pager.attach };

@@ -87,11 +87,11 @@ const routes = new RouteTable([
   { name: 'pet', path: '/pet/:id' },
 ]);
 
-function start(initialLocation = '/') {
+function start(initialLocation = '/', onBack?: () => boolean) {
   const window = new FakeWindow();
   window.entries = [{ state: null, url: initialLocation }];
   const router = new StackRouter({ routes, initialLocation });
-  const sync = new BrowserHistorySync(router, window);
+  const sync = new BrowserHistorySync(router, window, onBack);
   sync.start();
   const pages = () => router.stack.map((e) => e.location);
   return { window, router, sync, pages };
@@ -312,4 +312,75 @@ describe('the browser history follows the router', () => {
       expect(window.location.pathname).toBe(expected[expected.length - 2]);
     },
   );
+});
+
+describe('a Back that something above the pages takes (an open alert)', () => {
+  /** Takes the Back while `open` alerts are left, closing one each time. */
+  function alerts(open: number) {
+    const asked: number[] = [];
+    const onBack = () => {
+      asked.push(open);
+      if (open === 0) return false;
+      open -= 1;
+      return true;
+    };
+    return { onBack, asked, open: (n: number) => (open = n) };
+  }
+
+  it('keeps the pages and their entry; the next Back leaves the page', async () => {
+    const alert = alerts(1);
+    const { window, router, pages } = start('/browser', alert.onBack);
+    router.push('/pet/p1');
+    const key = router.current.key;
+    await window.back();
+    expect(pages()).toEqual(['/browser', '/pet/p1']);
+    expect(router.current.key).toBe(key);
+    expect(window.shown).toEqual(['/browser', '*/pet/p1']);
+    await window.back();
+    expect(pages()).toEqual(['/browser']);
+    expect(alert.asked).toEqual([1, 0]);
+    // and Forward still brings the page back
+    await window.forward();
+    expect(pages()).toEqual(['/browser', '/pet/p1']);
+  });
+
+  it('keeps the pages after two steps back at once, and the entries ahead', async () => {
+    const alert = alerts(1);
+    const { window, router, pages } = start('/browser', alert.onBack);
+    router.push('/pet/p1');
+    router.push('/pet/p2');
+    await window.move(-2);
+    expect(pages()).toEqual(['/browser', '/pet/p1', '/pet/p2']);
+    expect(window.shown).toEqual(['/browser', '/pet/p1', '*/pet/p2']);
+  });
+
+  it('is not asked about Forward, nor about the moves of the app’s own pops', async () => {
+    const alert = alerts(0);
+    const { window, router, pages } = start('/browser', alert.onBack);
+    router.push('/pet/p1');
+    await window.back();
+    alert.open(1);
+    await window.forward();
+    expect(pages()).toEqual(['/browser', '/pet/p1']);
+    router.pop();
+    await window.settle();
+    expect(pages()).toEqual(['/browser']);
+    expect(alert.asked).toEqual([0]);
+  });
+
+  it('a page the app pushes while the browser returns gets its entry once it is back', async () => {
+    const alert = alerts(1);
+    const { window, router, pages } = start('/browser', alert.onBack);
+    router.push('/pet/p1');
+    window.history.go(-1);
+    // The Back has arrived and been taken; the browser is on its way forward again.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(alert.asked).toEqual([1]);
+    router.push('/pet/p2');
+    await window.settle();
+    expect(pages()).toEqual(['/browser', '/pet/p1', '/pet/p2']);
+    expect(window.shown).toEqual(['/browser', '/pet/p1', '*/pet/p2']);
+    await window.back();
+    expect(pages()).toEqual(['/browser', '/pet/p1']);
+  });
 });

@@ -63,7 +63,9 @@ function isPrefix(short: readonly string[], long: readonly string[]): boolean {
  *   and adds an entry for each page above it;
  * - the browser's back and forward show the pages of the entry they arrive at: the pages the
  *   stack shares with it stay, the others are pushed again; an entry the app did not make is
- *   shown by going to its location.
+ *   shown by going to its location;
+ * - but a Back is first offered to `onBack`: when that takes it (an open alert closes), the
+ *   browser is moved forward again to the entry it left, and the pages stay.
  * The browser moves through its history (`history.go`) in a later task, while entries are
  * written at once. So while the move of a pop is under way, the router's changes wait, and are
  * written in turn once the browser has arrived.
@@ -85,7 +87,13 @@ export class BrowserHistorySync {
   constructor(
     private readonly router: StackRouter,
     private readonly window: BrowserWindow,
+    private onBack: () => boolean = () => false,
   ) {}
+
+  /** Replaces what a Back is offered to first (nothing takes it when absent). */
+  setBackHandler(onBack: (() => boolean) | undefined): void {
+    this.onBack = onBack ?? (() => false);
+  }
 
   start(): void {
     if (this.unsubscribe !== undefined) return;
@@ -195,6 +203,17 @@ export class BrowserHistorySync {
     const waiting = this.waiting;
     this.movingTo = undefined;
     this.waiting = [];
+    if (
+      expected === undefined &&
+      isEntryState(state) &&
+      state.position < this.index &&
+      this.onBack()
+    ) {
+      // The Back was taken before it reached the pages: forward again to their entry.
+      this.movingTo = this.index;
+      this.window.history.go(this.index - state.position);
+      return;
+    }
     if (expected === undefined || !isEntryState(state) || state.position !== expected) {
       // The browser went elsewhere on its own: the router follows it.
       this.followBrowser(state);

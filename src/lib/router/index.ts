@@ -30,10 +30,12 @@ export {
   pageRouteInfo,
   RouterView,
   usePageEntry,
+  useShownPagesWatch,
   usePageHeldStill,
   useStackRouter,
   type PageRenderer,
   type RouterViewProps,
+  type ShownPagesWatch,
 } from './router-view';
 export {
   pathParameter,

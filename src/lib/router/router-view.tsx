@@ -74,6 +74,37 @@ export function PageEntryProvider({
   return <PageContext.Provider value={entry}>{children}</PageContext.Provider>;
 }
 
+/** Calls `onChange` once the pages shown change; returns the call that stops watching. */
+export type ShownPagesWatch = (onChange: () => void) => () => void;
+
+/**
+ * For the calling page: a watch of the pages shown, which fires once the calling page leaves
+ * the stack or another page than the one on top at the start of the watch comes on top (a
+ * page pushed above, or the one on top popped). Null outside a page of a `RouterView`.
+ */
+export function useShownPagesWatch(): ShownPagesWatch | null {
+  const router = useContext(RouterContext);
+  const key = useContext(PageContext)?.key;
+  return useMemo(() => {
+    if (router === null || key === undefined) return null;
+    return (onChange) => {
+      const top = router.stack.at(-1)?.key;
+      let watching = true;
+      const unsubscribe = router.subscribe(() => {
+        if (!watching) return;
+        if (router.entry(key) !== undefined && router.stack.at(-1)?.key === top) return;
+        watching = false;
+        unsubscribe();
+        onChange();
+      });
+      return () => {
+        watching = false;
+        unsubscribe();
+      };
+    };
+  }, [router, key]);
+}
+
 /** The page entry as observers see it. */
 export function pageRouteInfo(entry: StackEntry): RouteInfo {
   return { key: entry.key, name: entry.name, location: entry.location, isPage: true };
@@ -152,6 +183,11 @@ export interface RouterViewProps {
    */
   readonly syncBrowserUrl?: boolean;
   /**
+   * Asked first when the browser's Back arrives (with `syncBrowserUrl`): true when it took the
+   * Back (an alert closed), and then the pages stay and the browser returns to their entry.
+   */
+  readonly onBrowserBack?: () => boolean;
+  /**
    * Gets the pages of a stack ready to draw (loads their code): undefined when they are ready
    * now, else a promise of their being ready. A change of the stack is shown once its pages
    * are ready, so that the page shown before stays until the new one can draw at once.
@@ -174,6 +210,7 @@ export function RouterView({
   theme,
   screenOptions,
   syncBrowserUrl = false,
+  onBrowserBack,
   preparePages,
   children,
 }: RouterViewProps): ReactElement | null {
@@ -240,6 +277,9 @@ export function RouterView({
       ? new BrowserHistorySync(router, window)
       : null,
   );
+  useEffect(() => {
+    history?.setBackHandler(onBrowserBack);
+  }, [history, onBrowserBack]);
   useEffect(() => {
     if (history === null) return undefined;
     history.start();

@@ -6,6 +6,7 @@ export { LoadingOverlayOwners, useLoadingOverlayWhile } from '@/controls/layouts
 export { PageFrame, type PageFrameProps } from '@/controls/layouts/page-frame';
 export { ConfirmationPage, type ConfirmationPageProps } from './confirmation-page';
 export { useConfirmation, type Confirm } from './use-confirmation';
+export { MissingDraftPage, type MissingDraftPageProps } from './missing-draft-page';
 export { PageBody, type PageBodyProps } from './page-body';
 export {
   PagedList,

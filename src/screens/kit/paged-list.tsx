@@ -87,6 +87,30 @@ export function recordKeys(items: readonly ListRecord[]): string[] {
 }
 
 /**
+ * The rows' keys: `recordKeys`, within a generation that starts anew whenever the list does
+ * not go on from the one before (the same records first, in the same order, then any more, as
+ * after "Load More" or a like): a sorted, searched or refreshed list. The list's cells keep
+ * their place in the page's reading order (the web's DOM) by key, so a record that moved
+ * under its old key would be read where it was, not where it is shown; new keys lay the cells
+ * out again in the order shown.
+ */
+export function useRowKeys(items: readonly ListRecord[]): readonly string[] {
+  const ids = useMemo(() => recordKeys(items), [items]);
+  const [rows, setRows] = useState({ ids, generation: 0 });
+  let current = rows;
+  if (rows.ids !== ids) {
+    const goesOn = rows.ids.length <= ids.length && rows.ids.every((id, i) => ids[i] === id);
+    current = { ids, generation: goesOn ? rows.generation : rows.generation + 1 };
+    setRows(current);
+  }
+  const { generation } = current;
+  return useMemo(
+    () => (generation === 0 ? ids : ids.map((id) => `${generation}/${id}`)),
+    [ids, generation],
+  );
+}
+
+/**
  * The list of every paged page: rows built only as they scroll into view (`@shopify/flash-list`),
  * keyed by record id, with header, footer and pull-to-refresh (on the web: scrolling up past
  * the top). Taps on buttons go through while the keyboard is open. The list reuses the views of
@@ -105,7 +129,7 @@ export function PagedList<T extends ListRecord>({
   backgroundColor = AppColors.pageGrey,
   testID = 'paged-list',
 }: PagedListProps<T>): ReactElement {
-  const keys = useMemo(() => recordKeys(items), [items]);
+  const keys = useRowKeys(items);
   const heldStill = usePageHeldStill();
   const webPull = useWebPull(onRefresh);
   const floating = useFloatingOffset(floatingHeader?.height ?? 0);

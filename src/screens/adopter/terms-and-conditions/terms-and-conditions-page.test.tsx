@@ -31,6 +31,13 @@ describe('TermsAndConditionsPage', () => {
     expect(page.router.location).toBe('/login');
   });
 
+  it('has no menu button, as no slide-down menu is laid out over it', async () => {
+    await openTermsFromTheMenu(false);
+    const terms = within(screen.getByTestId('terms-page'));
+    expect(terms.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(terms.queryByRole('button', { name: /menu/i })).toBeNull();
+  });
+
   it('closes on back and shows the page below as it was', async () => {
     const page = await openTermsFromTheMenu(false);
     await act(async () => {

@@ -33,7 +33,8 @@ export function TermsAndConditionsPage(): ReactElement {
   const { w, h } = useScreenScale();
   return (
     <View style={styles.page} testID="terms-page">
-      {customAppBar()}
+      {/* No slide-down menu is laid out over this page, so its app bar has no menu button. */}
+      {customAppBar({ menu: false })}
       <ScrollView
         style={styles.page}
         // Only text inside: the region itself takes the focus, so a keyboard can scroll it.

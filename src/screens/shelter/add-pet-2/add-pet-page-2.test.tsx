@@ -345,11 +345,8 @@ describe('add-pet step 2', () => {
     expect(addPet.state.data).toMatchObject({ patterns: ['p1'], colours: [], breeds: [] });
   });
 
-  it.each([
-    ['a species that is neither', 'reptile'],
-    ['no species', undefined],
-  ])('%s shows no children tiles, sizes or coat choices, and the other labels', async (_c, sp) => {
-    const { addPet } = await openStepTwo(sp);
+  it('a species that is neither shows no children tiles, sizes or coat choices, and the other labels', async () => {
+    const { addPet } = await openStepTwo('reptile');
     expect(screen.queryByTestId('pet-children')).toBeNull();
     expect(screen.queryByTestId('pet-size')).toBeNull();
     expect(screen.queryByTestId('pet-patterns')).toBeNull();

@@ -22,6 +22,8 @@ import {
   usePushFromShownPage,
   type RoutePageProps,
 } from '@/screens/kit';
+import { NoNewPetPage } from '@/screens/shared/pet-draft/no-new-pet-page';
+import { isWizardDraftBegun } from '@/screens/shared/pet-draft/pet-draft-checks';
 import { AppColors } from '@/theme/colors';
 
 import { PetDetailsForm, type PetDetailsFormHandle } from '../pet-details-form/pet-details-form';
@@ -63,6 +65,9 @@ export function AddPetPage2({ shelterId }: RoutePageProps<'add_pet_2'>): ReactEl
     addPet.add(new AddPetInformation(petAnswersFromValues(answers.values(), species)));
     push('add_pet_3', { pathParameters: { shelterId } });
   };
+
+  // Reached without step 1's draft (by its address, the browser's Forward): nothing to go on with.
+  if (!isWizardDraftBegun(draft)) return <NoNewPetPage shelterId={shelterId} />;
 
   return (
     <PageFrame>

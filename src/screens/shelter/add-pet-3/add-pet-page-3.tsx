@@ -10,11 +10,12 @@ import {
   MediaTakeVideo,
   MediaUploadPhoto,
   MediaUploadVideo,
-  type MediaAssetEvent,
+  type MediaCaptureEvent,
 } from '@/core/state/media/media-asset/media-asset-event';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { RemovePetMedia } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
+import { usePageEntry } from '@/lib/router';
 import { useScreenScale } from '@/lib/screen';
 import {
   PageBody,
@@ -23,6 +24,8 @@ import {
   usePushFromShownPage,
   type RoutePageProps,
 } from '@/screens/kit';
+import { NoNewPetPage } from '@/screens/shared/pet-draft/no-new-pet-page';
+import { isWizardDraftBegun } from '@/screens/shared/pet-draft/pet-draft-checks';
 import { AppColors } from '@/theme/colors';
 import { CustomIcon, type CustomIconName } from '@/theme/custom-icons';
 
@@ -48,8 +51,11 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
   const showMessage = useMessageAlert();
   useMediaFailureAlert(media);
 
+  // A capture is started from this page: its upload joins the wizard's draft (step 1, below).
+  const origin = usePageEntry()?.location;
   const busy = isMediaBusy(mediaState);
-  const start = (event: MediaAssetEvent) => (busy ? undefined : () => media.add(event));
+  const start = (Capture: new (origin?: string) => MediaCaptureEvent) =>
+    busy ? undefined : () => media.add(new Capture(origin));
 
   const next = () => {
     if (addPet.state.images.length === 0) {
@@ -74,6 +80,9 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
     />
   );
 
+  // Reached without step 1's draft (by its address, the browser's Forward): nothing to go on with.
+  if (!isWizardDraftBegun(draft.data)) return <NoNewPetPage shelterId={shelterId} />;
+
   return (
     <PageFrame>
       <PageBody contentStyle={{ paddingHorizontal: w(24), paddingVertical: h(30) }}>
@@ -86,8 +95,8 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
         <AppText style={[styles.grey, { fontSize: sp(14) }]}>Add a photo or two!</AppText>
         <View style={{ height: h(16) }} />
         <View style={styles.tiles}>
-          {tile('Take a\nphoto now', 'camera', 37, start(new MediaTakePhoto()), 'take-photo')}
-          {tile('Upload from gallery', 'gallery', 42, start(new MediaUploadPhoto()), 'pick-photo')}
+          {tile('Take a\nphoto now', 'camera', 37, start(MediaTakePhoto), 'take-photo')}
+          {tile('Upload from gallery', 'gallery', 42, start(MediaUploadPhoto), 'pick-photo')}
         </View>
         <View style={{ marginVertical: h(16) }}>
           <UploadProgress state={mediaState} />
@@ -106,20 +115,8 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
             <AppText style={[styles.light, { fontSize: sp(12) }]}>Maximum 10 sec</AppText>
             <View style={{ height: h(16) }} />
             <View style={styles.tiles}>
-              {tile(
-                'Record a video',
-                'record-video',
-                44,
-                start(new MediaTakeVideo()),
-                'take-video',
-              )}
-              {tile(
-                'Upload from gallery',
-                'gallery',
-                42,
-                start(new MediaUploadVideo()),
-                'pick-video',
-              )}
+              {tile('Record a video', 'record-video', 44, start(MediaTakeVideo), 'take-video')}
+              {tile('Upload from gallery', 'gallery', 42, start(MediaUploadVideo), 'pick-video')}
             </View>
           </View>
         )}

@@ -7,9 +7,11 @@ import { AutovalidateMode, Form, type FormHandle } from '@/controls/forms/form';
 import { TextEditingController } from '@/controls/forms/text-editing-controller';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { AddPetAboutInformation } from '@/core/state/pet-admin/add-pet/add-pet-event';
-import { useBloc } from '@/lib/bloc';
+import { useBloc, useBlocState } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
 import { PageBody, PageFrame, usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
+import { NoNewPetPage } from '@/screens/shared/pet-draft/no-new-pet-page';
+import { isWizardDraftBegun } from '@/screens/shared/pet-draft/pet-draft-checks';
 import { AppColors } from '@/theme/colors';
 
 import { DescriptionField } from '../pet-details-form/components/description-section';
@@ -22,6 +24,7 @@ export function AddPetPage4({ shelterId }: RoutePageProps<'add_pet_4'>): ReactEl
   const { w, h, sp } = useScreenScale();
   const push = usePushFromShownPage();
   const addPet = useBloc(AddPetBloc);
+  const species = useBlocState(addPet, (state) => state.data.species);
   const [description] = useState(
     () => new TextEditingController(addPet.state.data.description ?? ''),
   );
@@ -32,6 +35,9 @@ export function AddPetPage4({ shelterId }: RoutePageProps<'add_pet_4'>): ReactEl
     addPet.add(new AddPetAboutInformation(description.text));
     push('add_pet_preview', { pathParameters: { shelterId } });
   };
+
+  // Reached without step 1's draft (by its address, the browser's Forward): nothing to go on with.
+  if (!isWizardDraftBegun({ species })) return <NoNewPetPage shelterId={shelterId} />;
 
   return (
     <PageFrame>

@@ -15,6 +15,9 @@ import {
   type RoutePageProps,
 } from '@/screens/kit';
 
+import { NoNewPetPage } from '@/screens/shared/pet-draft/no-new-pet-page';
+import { isDraftToSend, isWizardDraftBegun } from '@/screens/shared/pet-draft/pet-draft-checks';
+
 import { isMediaBusy } from '../pet-media';
 import { PetPreview } from '../pet-preview/pet-preview';
 
@@ -22,6 +25,8 @@ import { PetPreview } from '../pet-preview/pet-preview';
  * The preview of the pet being added, from the wizard's draft. "POST" posts it for the shelter
  * (not while a photo or video is still on its way); once it is saved the media holder starts
  * afresh and the pet added page replaces the wizard. "EDIT" opens the draft in its editor.
+ * Reached without the wizard's draft (by its address, the browser's Forward) it says so, posts
+ * nothing, and leads to the wizard's first step.
  */
 export function AddPetPreviewPage({ shelterId }: RoutePageProps<'add_pet_preview'>): ReactElement {
   const router = useAppRouter();
@@ -44,6 +49,10 @@ export function AddPetPreviewPage({ shelterId }: RoutePageProps<'add_pet_preview
     (previous, next) =>
       next.status === AddPetStatus.saved && previous.status !== AddPetStatus.saved,
   );
+
+  if (!isWizardDraftBegun(state.data) || !isDraftToSend(state)) {
+    return <NoNewPetPage shelterId={shelterId} />;
+  }
 
   return (
     <PetPreview

@@ -8,7 +8,9 @@ import {
 } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { AddPetStatus, type AddPetState } from '@/core/state/pet-admin/add-pet/add-pet-state';
 import { useBloc } from '@/lib/bloc';
-import { usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
+import { useAppRouter } from '@/core/router';
+import { MissingDraftPage, usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
+import { NO_DRAFT_TO_EDIT } from '@/screens/shared/pet-draft/pet-draft-checks';
 
 import { PetEditor } from '../pet-editor/pet-editor';
 
@@ -17,14 +19,27 @@ const isLoaded = (state: AddPetState) => state.status === AddPetStatus.loaded;
 /**
  * The editor of the new pet before it is posted, opened from the wizard's preview with its
  * draft. Photos and videos uploaded here reach the draft through the wizard's first step,
- * which stays below; NEXT opens the wizard's preview again.
+ * which stays below; NEXT opens the wizard's preview again. Reached without the draft in hand
+ * (by its address, the browser's Forward) it says so and leads to the preview, which shows the
+ * wizard's draft if there is one.
  */
 export function EditLocalPetPage({
   shelterId,
   request,
 }: RoutePageProps<'edit_local_pet'>): ReactElement {
+  const router = useAppRouter();
   const push = usePushFromShownPage();
   const addPet = useBloc(AddPetBloc);
+
+  if (request === undefined) {
+    return (
+      <MissingDraftPage
+        message={NO_DRAFT_TO_EDIT}
+        actionLabel="PREVIEW"
+        onAction={() => router.goNamed('add_pet_preview', { pathParameters: { shelterId } })}
+      />
+    );
+  }
 
   return (
     <PetEditor
@@ -32,13 +47,6 @@ export function EditLocalPetPage({
       isLoaded={isLoaded}
       loadLookupsOnLoad={false}
       onOpen={(loadLookups) => {
-        // Reached without a draft (the browser's forward button, a typed address), it shows
-        // the wizard's draft as it is, with empty answers; its lookups load so that breeds,
-        // colours and patterns can be chosen again rather than dropped from the draft unseen.
-        if (request === undefined) {
-          loadLookups(addPet.state.data.species);
-          return;
-        }
         addPet.add(new AddPetLoadFromRequest(request));
         loadLookups(request.species);
       }}

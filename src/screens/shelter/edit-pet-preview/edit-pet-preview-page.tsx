@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { useAppRouter } from '@/core/router';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
@@ -9,11 +10,17 @@ import { EditPetStatus } from '@/core/state/pet-admin/edit-pet/edit-pet-state';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import {
   LoadingOverlayOwners,
+  MissingDraftPage,
+  PageBody,
+  PageFrame,
   useFailureAlert,
   useLoadingOverlayWhile,
   useNewStates,
   type RoutePageProps,
 } from '@/screens/kit';
+
+import { isDraftToSend, NO_PET_EDIT } from '@/screens/shared/pet-draft/pet-draft-checks';
+import { AppColors } from '@/theme/colors';
 
 import { isMediaBusy } from '../pet-media';
 import { PetPreview } from '../pet-preview/pet-preview';
@@ -21,7 +28,9 @@ import { PetPreview } from '../pet-preview/pet-preview';
 /**
  * The preview of the changes to a posted pet. "SAVE" stores them (not while a photo or video
  * is still on its way); once saved the media holder starts afresh and the pet saved page
- * replaces the editor. "EDIT" takes the changes back into the editor.
+ * replaces the editor. "EDIT" takes the changes back into the editor. Reached without them (by
+ * its address, the browser's Forward, a failed load beneath it) it says so, saves nothing, and
+ * leads to the shelter's pets.
  */
 export function EditPetPreviewPage({ id, shelterId }: RoutePageProps<'pet_preview'>): ReactElement {
   const router = useAppRouter();
@@ -44,6 +53,26 @@ export function EditPetPreviewPage({ id, shelterId }: RoutePageProps<'pet_previe
     (previous, next) =>
       next.status === EditPetStatus.saved && previous.status !== EditPetStatus.saved,
   );
+
+  if (state.status === EditPetStatus.loading) {
+    // The editor beneath is loading the pet (the browser's Forward opened both).
+    return (
+      <PageFrame>
+        <PageBody centered>
+          <ActivityIndicator color={AppColors.blue} size="large" testID="preview-loading" />
+        </PageBody>
+      </PageFrame>
+    );
+  }
+  if (!isDraftToSend(state)) {
+    return (
+      <MissingDraftPage
+        message={NO_PET_EDIT}
+        actionLabel={'Manage pets'.toUpperCase()}
+        onAction={() => router.goNamed('manage_pets', { pathParameters: { shelterId } })}
+      />
+    );
+  }
 
   return (
     <PetPreview

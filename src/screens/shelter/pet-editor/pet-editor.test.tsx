@@ -7,11 +7,8 @@ import { MediaAssetResource } from '@/core/models/media-asset-resource';
 import { PetCreateRequest } from '@/core/models/pet-create-request';
 import { PetUpdateRequest } from '@/core/models/pet-update-request';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
-import {
-  AddPetLoadFromRequest,
-  AddPetMedia,
-  AddPetUpdate,
-} from '@/core/state/pet-admin/add-pet/add-pet-event';
+import { AddPetMedia, AddPetUpdate } from '@/core/state/pet-admin/add-pet/add-pet-event';
+import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import { EditPetUpdate } from '@/core/state/pet-admin/edit-pet/edit-pet-event';
 import type { PetBodyFields } from '@/core/models/pet-body';
@@ -328,11 +325,17 @@ describe.each(editors)('the pet editor at %s', (editor) => {
     expect(answersSent(added)).toMatchObject([{ colours: ['c3', 'c2'], patterns: ['p1'] }]);
   });
 
-  it('offers no second video while the draft has one', async () => {
-    await openEditor(editor, { fields: { ...catFields, mediaResourceList: [photo, video] } });
+  it('offers no second video while the draft has one: its tiles are faded and inert', async () => {
+    const { page } = await openEditor(editor, {
+      fields: { ...catFields, mediaResourceList: [photo, video] },
+    });
     expect(screen.getByTestId('pet-video')).toBeOnTheScreen();
-    expect(screen.queryByTestId('record-video')).toBeNull();
-    expect(screen.queryByTestId('gallery-video')).toBeNull();
+    const added = jest.spyOn(page.holder(MediaAssetBloc), 'add');
+    for (const tile of ['record-video', 'gallery-video']) {
+      expect(screen.getByTestId(tile)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(tile));
+    }
+    expect(added).not.toHaveBeenCalled();
   });
 
   it('shows the share of an upload, 0% while the total is zero, and no tile meanwhile', async () => {
@@ -396,44 +399,5 @@ describe('the editor of a posted pet', () => {
     expect(screen.getByPlaceholderText('Pet Name').props.value).toBe('');
     pressNext();
     expect(screen.getByText('Please upload at least one photo of the pet')).toBeOnTheScreen();
-  });
-});
-
-describe('the editor of the draft not yet posted', () => {
-  it('opened without a draft keeps the wizard draft and lets its colours be chosen again', async () => {
-    const add = jest.spyOn(Bloc.prototype, 'add');
-    let page: RenderedPage;
-    try {
-      ({ page } = await openEditor('edit_local_pet', {
-        before: (router) =>
-          router.addPetBloc.add(new AddPetLoadFromRequest(new PetCreateRequest(catFields))),
-      }));
-      const sent = add.mock.calls
-        .map(([event]: [object]) => event)
-        .filter(
-          (event) =>
-            event.constructor.name.endsWith('ListLoad') ||
-            event.constructor.name.startsWith('AddPet'),
-        )
-        .map((event) => [event.constructor.name, { ...event }]);
-      // the wizard's own load before the page; the page itself loads only the lookups
-      expect(sent).toEqual([
-        ['AddPetLoadFromRequest', expect.anything()],
-        ['BreedListLoad', { onlyUsed: false, species: 'feline' }],
-        ['ColourListLoad', { onlyUsed: false, species: 'feline' }],
-        ['PatternListLoad', { onlyUsed: false, species: 'feline' }],
-      ]);
-    } finally {
-      add.mockRestore();
-    }
-    expect(page.unanswered.filter((path) => path.startsWith('/pets'))).toEqual([]);
-    expect(screen.getByPlaceholderText('Pet Name').props.value).toBe('');
-    expect(chosen('pet-colours')).toEqual([]);
-
-    // the colours are asked for again, not dropped from the draft unseen
-    const added = jest.spyOn(page.holder(AddPetBloc), 'add');
-    pressNext();
-    expect(section('pet-colours').getByText('Please select an option')).toBeOnTheScreen();
-    expect(answersSent(added)).toEqual([]);
   });
 });

@@ -146,17 +146,44 @@ describe('PetPhotosManager', () => {
 });
 
 describe('PetVideosManager', () => {
-  it.each<[string, boolean, number, MediaAssetResource[]]>([
-    ['no media', true, 0, []],
-    ['photos only', true, 0, photos.slice(0, 2)],
-    // one video only: with a video the record and gallery tiles are gone
-    ['a video', false, 1, [photos[0], videos[0]]],
-    ['two videos', false, 1, videos],
-  ])('%s: tiles %p, players %p', (_case, tiles, players, media) => {
-    render(wrap(<PetVideosManager media={media} onRemove={jest.fn()} onRecord={jest.fn()} />));
-    expect(screen.queryByRole('button', { name: 'Record a\nnew video' }) !== null).toBe(tiles);
-    expect(screen.queryByRole('button', { name: 'Upload from gallery' }) !== null).toBe(tiles);
-    expect(screen.queryAllByTestId('pet-video')).toHaveLength(players);
+  it.each<[string, MediaAssetResource[], boolean, string[]]>([
+    // media, whether the tiles take presses, the pieces in the order shown
+    ['no media', [], true, ['record-video', 'gallery-video']],
+    ['photos only', photos.slice(0, 2), true, ['record-video', 'gallery-video']],
+    // one video only: with a video the tiles stay, faded and inert, around its player
+    ['a video', [photos[0], videos[0]], false, ['record-video', 'pet-video', 'gallery-video']],
+    ['two videos', videos, false, ['record-video', 'pet-video', 'gallery-video']],
+  ])('%s: the pieces in order, the tiles live or faded', (_case, media, live, pieces) => {
+    const onRecord = jest.fn();
+    const onGallery = jest.fn();
+    render(
+      wrap(
+        <PetVideosManager
+          media={media}
+          onRemove={jest.fn()}
+          onRecord={onRecord}
+          onGallery={onGallery}
+        />,
+      ),
+    );
+    const manager = within(screen.getByTestId('pet-videos-manager'));
+    expect(
+      manager
+        .getAllByTestId(/^(record-video|pet-video|gallery-video)$/)
+        .map((piece) => piece.props.testID as string),
+    ).toEqual(pieces);
+    for (const [tile, action] of [
+      ['record-video', onRecord],
+      ['gallery-video', onGallery],
+    ] as const) {
+      const button = screen.getByTestId(tile);
+      if (live) expect(button).toBeEnabled();
+      else expect(button).toBeDisabled();
+      expect(StyleSheet.flatten(button.props.style).opacity).toBe(live ? 1 : 0.5);
+      fireEvent.press(button);
+      expect(action).toHaveBeenCalledTimes(live ? 1 : 0);
+    }
+    expect(screen.queryAllByTestId('pet-video')).toHaveLength(live ? 0 : 1);
   });
 
   it('removes the video it shows; absent actions leave their tiles faded', () => {
@@ -239,6 +266,18 @@ describe('the photo sheet', () => {
     fireEvent.press(within(screen.getByTestId('photo-sheet')).getByRole('button', { name: row }));
     expect(media.events).toEqual([new event()]);
     expect(layers.entries).toHaveLength(0);
+  });
+
+  it('opens one sheet for two quick taps, and another once it has closed', async () => {
+    const { layers } = openSheet(new MediaAssetInitial());
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(layers.entries).toHaveLength(1);
+    const sheet = within(screen.getByTestId('photo-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Take Photo' }));
+    await act(() => Promise.resolve());
+    expect(layers.entries).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(layers.entries).toHaveLength(1);
   });
 
   it('opened while a photo uploads offers neither row', () => {

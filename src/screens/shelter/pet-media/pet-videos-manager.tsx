@@ -25,9 +25,10 @@ export interface PetVideosManagerProps {
 const bodyMedium = AppTheme.define().textTheme.bodyMedium;
 
 /**
- * The pet's one video: while there is none, a tile that records one and a tile that takes one
- * from the gallery; once there is one, its player with the remove glyph in place of the tiles,
- * so a pet never gets a second video. Removing it brings the tiles back.
+ * The pet's one video between a tile that records one and a tile that takes one from the
+ * gallery. While there is a video its player shows between the tiles, which are then faded and
+ * inert whatever actions they are given, so a pet never gets a second video; removing the
+ * video wakes them again.
  */
 export function PetVideosManager({
   media,
@@ -41,30 +42,17 @@ export function PetVideosManager({
   const caption = [bodyMedium, styles.caption, { fontSize: sp(8) }];
   return (
     <View style={[styles.wrap, { columnGap: w(10), rowGap: h(10) }]} testID="pet-videos-manager">
-      {video === undefined ? (
-        <>
-          <PickerButton
-            icon={<CustomIcon name="record-video" size={sp(25)} color={AppColors.white} />}
-            label={'Record a\nnew video'}
-            labelStyle={caption}
-            width={side}
-            height={side}
-            iconHeight={sp(30)}
-            onTap={onRecord}
-            testID="record-video"
-          />
-          <PickerButton
-            icon={<CustomIcon name="gallery" size={sp(20)} color={AppColors.white} />}
-            label="Upload from gallery"
-            labelStyle={caption}
-            width={side}
-            height={side}
-            iconHeight={sp(30)}
-            onTap={onGallery}
-            testID="gallery-video"
-          />
-        </>
-      ) : (
+      <PickerButton
+        icon={<CustomIcon name="record-video" size={sp(25)} color={AppColors.white} />}
+        label={'Record a\nnew video'}
+        labelStyle={caption}
+        width={side}
+        height={side}
+        iconHeight={sp(30)}
+        onTap={video === undefined ? onRecord : undefined}
+        testID="record-video"
+      />
+      {video === undefined ? null : (
         <CustomVideoPlayer
           videoUrl={video.cdnUri ?? ''}
           width={sp(158)}
@@ -73,6 +61,16 @@ export function PetVideosManager({
           testID="pet-video"
         />
       )}
+      <PickerButton
+        icon={<CustomIcon name="gallery" size={sp(20)} color={AppColors.white} />}
+        label="Upload from gallery"
+        labelStyle={caption}
+        width={side}
+        height={side}
+        iconHeight={sp(30)}
+        onTap={video === undefined ? onGallery : undefined}
+        testID="gallery-video"
+      />
     </View>
   );
 }

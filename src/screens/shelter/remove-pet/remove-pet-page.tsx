@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BlueButton } from '@/controls/buttons/blue-button';
 import { RedButton } from '@/controls/buttons/red-button';
 import { AppText } from '@/controls/common/app-text';
 import { BlockSelector } from '@/controls/forms/block-selector';
@@ -20,6 +19,7 @@ import {
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
 import {
+  MissingDraftPage,
   PageBody,
   PageFrame,
   useConfirmation,
@@ -70,26 +70,11 @@ export function RemovePetPage({ shelterId, pet }: RoutePageProps<'remove_pet'>):
   const id = pet?.id;
   if (pet === undefined || id === undefined || id === '') {
     return (
-      <PageFrame>
-        <PageBody centered contentStyle={{ paddingHorizontal: w(24), paddingVertical: h(30) }}>
-          <View style={styles.centre}>
-            <AppText
-              style={[styles.grey, { fontSize: sp(14) }]}
-              accessibilityRole="header"
-              testID="remove-pet-no-pet"
-            >
-              {NO_PET_TO_REMOVE}
-            </AppText>
-            <View style={{ marginTop: h(24) }}>
-              <BlueButton
-                label="MANAGE PETS"
-                size={{ width: w(157), height: h(40) }}
-                onPressed={() => router.goNamed('manage_pets', { pathParameters: { shelterId } })}
-              />
-            </View>
-          </View>
-        </PageBody>
-      </PageFrame>
+      <MissingDraftPage
+        message={NO_PET_TO_REMOVE}
+        actionLabel="MANAGE PETS"
+        onAction={() => router.goNamed('manage_pets', { pathParameters: { shelterId } })}
+      />
     );
   }
 

@@ -5,6 +5,7 @@ import type { MediaAssetResource } from '@/core/models/media-asset-resource';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import { MediaTakeVideo, MediaUploadVideo } from '@/core/state/media/media-asset/media-asset-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
+import { usePageEntry } from '@/lib/router';
 import { useScreenScale } from '@/lib/screen';
 
 import { FormHeading } from '../../pet-details-form/components/form-texts';
@@ -34,6 +35,7 @@ export function EditorMediaSections({
   const mediaBloc = useBloc(MediaAssetBloc);
   const mediaState = useBlocState(mediaBloc);
   const openPhotoSheet = usePhotoSheet(mediaBloc);
+  const origin = usePageEntry()?.location;
   const busy = isMediaBusy(mediaState);
 
   return (
@@ -52,8 +54,8 @@ export function EditorMediaSections({
       <PetVideosManager
         media={media}
         onRemove={onRemove}
-        onRecord={busy ? undefined : () => mediaBloc.add(new MediaTakeVideo())}
-        onGallery={busy ? undefined : () => mediaBloc.add(new MediaUploadVideo())}
+        onRecord={busy ? undefined : () => mediaBloc.add(new MediaTakeVideo(origin))}
+        onGallery={busy ? undefined : () => mediaBloc.add(new MediaUploadVideo(origin))}
       />
     </>
   );
