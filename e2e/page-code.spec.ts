@@ -3,6 +3,7 @@
 // loads on "Try Again". And the connectivity alert of a browser that goes offline.
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { browseAnonymously, collectErrors, goInApp, pageOf, shot } from './support/browse';
 
 /**
@@ -106,6 +107,7 @@ test('a page whose code cannot be had says so, and loads on "Try Again"', async 
   await expect(failed).toBeVisible();
   await expect(failed).toContainText('This page could not be loaded.');
   expect(new URL(page.url()).pathname).toBe('/pet_browser');
+  await expectAccessible(page, failed);
   await shot(page, 'page-code-failed');
 
   // Still offline: it says so again.
