@@ -95,8 +95,10 @@ test('a page of 300 pets draws the cards near the screen, also after a profile a
   const box = await list.boundingBox();
   if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const twentieth = page.getByTestId('pet-card-many-20');
-  for (let i = 0; i < 60 && !(await twentieth.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 600);
+  // In steps shorter than a card, so that the card is drawn at one of them however late the
+  // list draws on a loaded machine (once far past it, the list lets it go again).
+  for (let i = 0; i < 120 && !(await twentieth.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 250);
     await page.waitForTimeout(100);
   }
   await expect(twentieth).toBeVisible();
