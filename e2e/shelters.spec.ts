@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { browseAnonymously, collectErrors, goInApp } from './support/browse';
+import { browseAnonymously, collectErrors, goInApp, pageOf } from './support/browse';
 import { expectReadAsShown } from './support/reading-order';
 import { apiUrl, pathOf } from './support/stand-in';
 import { expectAccessible } from './support/accessibility';
@@ -18,7 +18,7 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   const errors = collectErrors(page);
   await browseAnonymously(page);
   await goInApp(page, '/shelter_landing');
-  const directory = page.getByTestId('page-shelter_landing');
+  const directory = pageOf(page, 'shelter_landing');
   await expect(directory).toBeVisible();
   await expect(directory.getByRole('heading', { name: 'SHELTERS' })).toBeVisible();
   const cards = directory.getByTestId(/^shelter-card-\d+$/);
@@ -46,7 +46,7 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   await page.screenshot({ path: 'artifacts/shelters-directory-z-a.png', fullPage: true });
 
   await directory.getByRole('button', { name: 'Riverside Paws Rescue' }).click();
-  const profile = page.getByTestId('page-shelter_profile');
+  const profile = pageOf(page, 'shelter_profile');
   await expect(profile).toBeVisible();
   await expect
     .poll(() => pathOf(page))
@@ -66,7 +66,7 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   await expect(profile).toBeVisible();
 
   await profile.getByRole('button', { name: 'VIEW PETS' }).click();
-  const browser = page.getByTestId('page-pet_browser');
+  const browser = pageOf(page, 'pet_browser');
   await expect(browser).toBeVisible();
   const shown = new URL(page.url());
   expect(shown.pathname).toBe('/pet_browser');
