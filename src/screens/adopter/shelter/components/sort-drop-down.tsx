@@ -78,7 +78,7 @@ export function SortDropDown({ options, value, onChanged }: SortDropDownProps): 
                 accessibilityRole="menuitem"
                 accessibilityLabel={option.label}
                 accessibilityState={{ selected: option.value === shown.value }}
-                android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+                android_ripple={{ color: AppColors.ripple }}
                 onPress={() => choose(option)}
                 style={styles.entry}
               >
