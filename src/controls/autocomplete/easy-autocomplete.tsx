@@ -28,6 +28,8 @@ export interface EasyAutocompleteProps<T> {
   suggestionSource: SuggestionSource<T>;
   /** The view of one suggestion in the list. */
   suggestionBuilder: (item: T) => ReactNode;
+  /** Whether a suggestion is among those chosen, for a screen reader. */
+  isSelected?: (item: T) => boolean;
   /** The field's text; made and owned by the caller. */
   controller: TextEditingController;
   /** The field's focus; made and owned by the caller. */
@@ -56,6 +58,7 @@ interface Geometry {
 export function EasyAutocomplete<T>({
   suggestionSource,
   suggestionBuilder,
+  isSelected,
   controller,
   focusNode,
   decoration,
@@ -159,6 +162,7 @@ export function EasyAutocomplete<T>({
             suggestions={feed.suggestions}
             loading={feed.loading}
             suggestionBuilder={suggestionBuilder}
+            isSelected={isSelected}
             onItemTap={pick}
             onRowPressing={onRowPressing}
           />

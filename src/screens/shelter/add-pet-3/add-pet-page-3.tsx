@@ -34,8 +34,6 @@ import { isMediaBusy, PetVideos, UploadProgress, useMediaFailureAlert } from '..
 /** The message of "Next" while the draft holds no photo. */
 export const noPhotoMessage = 'Please upload at least one photo of the pet';
 
-const doNothing = () => {};
-
 /**
  * Add-pet step 3: the photos, at least one, and at most one short video. Each is taken with
  * the camera or picked from the gallery and uploaded at once; step 1, below, adds each upload
@@ -104,7 +102,6 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
         <PetVideos
           media={draft.data.mediaResourceList}
           onRemove={(record) => addPet.add(new RemovePetMedia(record))}
-          onPhotoTap={doNothing}
         />
         {draft.hasVideo ? null : (
           <View style={{ marginTop: h(30) }} testID="video-section">

@@ -17,8 +17,6 @@ import {
   usePhotoSheet,
 } from '../../pet-media';
 
-const doNothing = () => {};
-
 /**
  * The editors' photos and video: four photo slots with the upload progress under them, then
  * the video. While a photo or video is captured or uploaded, no other can be started.
@@ -44,7 +42,6 @@ export function EditorMediaSections({
       <PetPhotosManager
         media={media}
         onRemove={onRemove}
-        onPhotoTap={doNothing}
         onAdd={busy ? undefined : openPhotoSheet}
       />
       <View style={{ marginTop: h(10) }}>
