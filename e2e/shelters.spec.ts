@@ -111,7 +111,7 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
 test("a shelter's profile opened by its address under a pet's page", async ({ page }) => {
   await browseAnonymously(page);
   await goInApp(page, '/pet_view/pet-bolt/pet_shelter_profile/shelter-riverside-paws');
-  const profile = page.getByTestId('page-pet_shelter_profile');
+  const profile = pageOf(page, 'pet_shelter_profile');
   await expect(profile.getByText('adopt@riversidepaws.example.org')).toBeVisible();
   await page.screenshot({ path: 'artifacts/pet-shelter-profile.png', fullPage: true });
   await expectAccessible(page, 'pet_shelter_profile');
