@@ -64,7 +64,7 @@ async function openEditPreview(request = catEdit(), replies?: (mock: MockAdapter
       replies?.(mock);
     },
     // the editor below has loaded the pet and taken the user's changes
-    before: (router) => router.editPetBloc.add(new EditPetLoadFromRequest(request)),
+    before: (router) => router.editPetBloc.add(new EditPetLoadFromRequest(request, 'pet-7')),
   });
   return {
     page,
