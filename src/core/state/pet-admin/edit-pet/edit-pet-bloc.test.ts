@@ -3,7 +3,8 @@ import type { AxiosResponse } from 'axios';
 import { MediaAssetResource } from '@/core/models/media-asset-resource';
 import { PetUpdateRequest } from '@/core/models/pet-update-request';
 
-import { deferred, okResponse, recordStates, settle } from '@test/bloc-harness';
+import { okResponse, recordStates, settle } from '@test/bloc-harness';
+import { deferred } from '@test/deferred';
 import { httpError } from '@test/fake-me-repository';
 import type { PetEditAnswers } from '../pet-answers';
 import { EditPetBloc } from './edit-pet-bloc';
