@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
 
 import { CustomAlertAction } from '@/core/models/custom-alert-action';
+import { PRESS_GUARD_MS } from '@/lib/press-guard';
 import { RouterView, RouteTable, StackRouter, type StackEntry } from '@/lib/router';
 
 import { showCustomAlert } from './custom-alert';
@@ -98,6 +99,26 @@ describe("a page's alerts never outlive the page", () => {
     expect(page()).toBe(true);
     expect(app()).toBe(false);
     expect(screen.getByText('YOU ARE OFFLINE')).toBeOnTheScreen();
+  });
+});
+
+describe('a dialog just shown', () => {
+  it('takes no press for its first moments (the second tap of the double tap that opened it)', async () => {
+    await setup();
+    jest.useFakeTimers();
+    try {
+      openAlert('app', 'ARE YOU SURE?');
+      const layer = screen.getByTestId('dialog-layer');
+      expect(
+        within(layer).getByTestId('press-guard', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      act(() => jest.advanceTimersByTime(PRESS_GUARD_MS));
+      expect(
+        within(layer).queryByTestId('press-guard', { includeHiddenElements: true }),
+      ).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
