@@ -90,6 +90,26 @@ describe("a page's alerts never outlive the page", () => {
     expect(closed()).toBe(true);
   });
 
+  it('an alert that a page opens once it has left the stack never shows', async () => {
+    const router = await setup();
+    const gone = router.current.key;
+    act(() => {
+      router.pop();
+    });
+    let closed = false;
+    // (its listener heard a failure in the moment between the pop and its unmounting)
+    act(() => {
+      void showCustomAlert(controllers.get(gone)!, { message: 'TOO LATE', actions: [] }).then(
+        () => {
+          closed = true;
+        },
+      );
+    });
+    await settle();
+    expect(screen.queryByText('TOO LATE')).toBeNull();
+    expect(closed).toBe(true);
+  });
+
   it('an alert of the app, outside the pages, stays over a page change', async () => {
     const router = await setup();
     const page = openAlert(router.current.key, 'SAVE FAILED');

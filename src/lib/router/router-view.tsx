@@ -81,7 +81,8 @@ export type ShownPagesWatch = (onChange: () => void) => () => void;
 /**
  * For the calling page: a watch of the pages shown, which fires once the calling page leaves
  * the stack or another page than the one on top at the start of the watch comes on top (a
- * page pushed above, or the one on top popped). Null outside a page of a `RouterView`.
+ * page pushed above, or the one on top popped); at once when the page has left the stack
+ * already (it is still drawn for a moment after). Null outside a page of a `RouterView`.
  */
 export function useShownPagesWatch(): ShownPagesWatch | null {
   const router = useContext(RouterContext);
@@ -89,6 +90,10 @@ export function useShownPagesWatch(): ShownPagesWatch | null {
   return useMemo(() => {
     if (router === null || key === undefined) return null;
     return (onChange) => {
+      if (router.entry(key) === undefined) {
+        onChange();
+        return () => {};
+      }
       const top = router.stack.at(-1)?.key;
       let watching = true;
       const unsubscribe = router.subscribe(() => {
