@@ -19,10 +19,12 @@ import {
 } from '@test/pet-card-fixtures';
 
 // Mounts a pet list of 100 cards (ten pages of 10, each card with three photos) a number of
-// times, lays out every card's photo strip (which draws its row of pages only once it knows
-// its width) and records how long React spent rendering each step, then likes one pet and
-// records how many cards that redrew. The same list with twelve photos a card shows what more
-// photos cost. The figures go to artifacts/benchmark-report.json.
+// times, lays out every card's photo strip and records how long React spent rendering each
+// step, then likes one pet and records how many cards that redrew. The cards are given their
+// width, as the app's lists give it, so that each strip draws its first photo as it mounts and
+// its layout only confirms the width; the same list without it shows the strips that wait for
+// their layout to draw. The same list with twelve photos a card shows what more photos cost.
+// The figures go to artifacts/benchmark-report.json.
 
 const CARDS = 100;
 const RUNS = 8;
@@ -43,7 +45,16 @@ const CountedCard = memo(function CountedCard(
   );
 }, sameCardProps);
 
-function List({ pets, onRendered }: { pets: PetResource[]; onRendered: (id: string) => void }) {
+function List({
+  pets,
+  onRendered,
+  width,
+}: {
+  pets: PetResource[];
+  onRendered: (id: string) => void;
+  /** The width the cards are given; none: their strips wait for their layout. */
+  width?: number;
+}) {
   return (
     <View>
       {pets.map((pet) => (
@@ -54,6 +65,7 @@ function List({ pets, onRendered }: { pets: PetResource[]; onRendered: (id: stri
           onTap={() => undefined}
           onShare={() => undefined}
           onFavourite={() => undefined}
+          width={width}
           onRendered={onRendered}
         />
       ))}
@@ -98,6 +110,8 @@ type Step = 'mount' | 'layout' | 'statistics';
 async function measureList(
   auth: FakeAuthentication,
   photoCount: number,
+  /** The width the cards are given; none: their strips wait for their layout. */
+  width: number | undefined,
 ): Promise<{ times: Record<Step, number[]>; cards: number; strips: number }> {
   const times: Record<Step, number[]> = { mount: [], layout: [], statistics: [] };
   let cards = 0;
@@ -109,7 +123,7 @@ async function measureList(
     const view = (
       <WithAuth auth={auth}>
         <Profiler id="list" onRender={(_, __, actualDuration) => (spent[step] += actualDuration)}>
-          <List pets={makePets(photoCount)} onRendered={(id) => counted.add(id)} />
+          <List pets={makePets(photoCount)} onRendered={(id) => counted.add(id)} width={width} />
         </Profiler>
       </WithAuth>
     );
@@ -138,8 +152,9 @@ const spread = (values: number[]) => ({
 it(`mounts a list of ${CARDS} pet cards`, async () => {
   registerStats();
   const auth = new FakeAuthentication(AuthenticationStatus.authenticated);
-  const few = await measureList(auth, PHOTOS);
-  const many = await measureList(auth, MANY_PHOTOS);
+  const few = await measureList(auth, PHOTOS, CARD_WIDTH);
+  const waiting = await measureList(auth, PHOTOS, undefined);
+  const many = await measureList(auth, MANY_PHOTOS, CARD_WIDTH);
 
   // One like: only the liked pet's card draws again.
   const pets = makePets();
@@ -155,7 +170,7 @@ it(`mounts a list of ${CARDS} pet cards`, async () => {
         id="like"
         onRender={(_, __, actualDuration) => (likeTime += tracking ? actualDuration : 0)}
       >
-        <List pets={list} onRendered={onRendered} />
+        <List pets={list} onRendered={onRendered} width={CARD_WIDTH} />
       </Profiler>
     </WithAuth>
   );
@@ -179,6 +194,14 @@ it(`mounts a list of ${CARDS} pet cards`, async () => {
     mountRenderMs: spread(few.times.mount),
     stripLayoutRenderMs: spread(few.times.layout),
     statisticsUpdateRenderMs: { median: round(median(few.times.statistics)) },
+    mountAndLayoutRenderMs: spread(few.times.mount.map((ms, i) => ms + few.times.layout[i])),
+    stripsWaitingForTheirLayout: {
+      mountRenderMs: spread(waiting.times.mount),
+      stripLayoutRenderMs: spread(waiting.times.layout),
+      mountAndLayoutRenderMs: spread(
+        waiting.times.mount.map((ms, i) => ms + waiting.times.layout[i]),
+      ),
+    },
     [`with${MANY_PHOTOS}Photos`]: {
       mountRenderMs: spread(many.times.mount),
       stripLayoutRenderMs: spread(many.times.layout),
@@ -194,8 +217,8 @@ it(`mounts a list of ${CARDS} pet cards`, async () => {
   );
   console.log(JSON.stringify(report, null, 2));
 
-  expect([few.cards, many.cards]).toEqual([CARDS, CARDS]);
+  expect([few.cards, waiting.cards, many.cards]).toEqual([CARDS, CARDS, CARDS]);
   // Every strip was laid out and drew its first page.
-  expect([few.strips, many.strips]).toEqual([CARDS, CARDS]);
+  expect([few.strips, waiting.strips, many.strips]).toEqual([CARDS, CARDS, CARDS]);
   expect([...likedRenders]).toEqual(['pet-42']);
 }, 300_000); // a benchmark: many runs on a loaded machine take their time

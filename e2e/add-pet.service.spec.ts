@@ -57,6 +57,11 @@ test('a shelter user adds a dog: home, steps 1, 2 and 4, and the answers kept on
   await two.getByPlaceholder('Type Here').fill('Needs a daily walk on the lead');
   await control(page, 'add_pet_2', 'All Kids', 'pet-children').click();
   await two.getByPlaceholder('Search by breed mix').fill('lab');
+  await expect(control(page, 'add_pet_2', 'Labrador Retriever')).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expectAccessible(page, 'add_pet_2');
   await two.getByText('Labrador Retriever', { exact: true }).click();
   await expect(control(page, 'add_pet_2', 'Remove Labrador Retriever')).toBeVisible();
   // "Dogs", "Large", "Guarding Breed", "Only Older Kids" and the long exotics tile, whole
@@ -124,6 +129,7 @@ test('an admin of one shelter and user of another picks the shelter in the sheet
   await control(page, 'shelter_home', 'MANAGE ADMINS').click();
   await expect(sheet.getByRole('button')).toHaveText(['Harbour Lights Animal Haven']);
   await shot(page, 'shelter-picker-admins');
+  await expectAccessible(page, 'shelter_home');
   await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
   await expect(sheet).toHaveCount(0);
 
@@ -163,6 +169,7 @@ test('a cat: "Next" on the untouched form shows the messages; patterns and colou
     alert.getByText('Please make sure you have filled in all the required information'),
   ).toBeVisible();
   await shot(page, 'add-pet-2-incomplete-alert');
+  await expectAccessible(page, 'add_pet_2');
   await alert.getByRole('button', { name: 'Okay' }).click();
   await expect(two.getByText('Please enter the pet name')).toBeVisible();
   await two.getByTestId('pet-name').scrollIntoViewIfNeeded();

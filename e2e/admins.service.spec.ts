@@ -105,6 +105,7 @@ test('an admin adds a user to the shelter and removes them again', async ({ page
   const alert = page.getByTestId('custom-alert');
   await expect(alert.getByText('ARE YOU SURE YOU WANT TO REMOVE THIS ADMIN?')).toBeVisible();
   await shot(page, 'remove-admin-confirmation');
+  await expectAccessible(page, 'manage_admins');
   await alert.getByRole('button', { name: 'No, Go Back', exact: true }).click();
   await expect(alert).toHaveCount(0);
   await button(page, 'manage_admins', 'Remove Ben Okafor').click();

@@ -184,13 +184,32 @@ test('a search that finds nothing says so', async ({ page }) => {
   await page.getByRole('button', { name: 'Perfect Match Filter' }).click();
   await page.getByRole('radio', { name: 'Cat' }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await page.getByRole('combobox', { name: 'Select closest region' }).click();
-  await page.getByRole('menuitem', { name: 'OLD TOWN' }).click();
+  const region = page.getByRole('combobox', { name: 'Select closest region' });
+  await region.click();
+  // the open list, which the field names as the one it controls
+  const regions = page.getByRole('menu');
+  await expect(region).toHaveAttribute('aria-expanded', 'true');
+  await expect(regions).toHaveAttribute('id', (await region.getAttribute('aria-controls')) ?? '');
+  await expectAccessible(page, 'pet_search_2');
+  await regions.getByRole('menuitem', { name: 'OLD TOWN' }).click();
+  await expect(region).toHaveCount(0);
+  await expect(page.getByRole('combobox', { name: 'OLD TOWN' })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
   await page.getByRole('button', { name: 'FIND MY MATCH' }).click();
   await expect(page.getByText('No Results Found')).toBeVisible();
   await expect(page.getByTestId('result-count')).toHaveText('Showing 0 matches');
   await shot(page, 'browser-no-results');
   await expectAccessible(page, 'pet_browser');
+
+  // Favourites, not signed in: the sign-up prompt over the browser
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  const prompt = page.getByTestId('custom-alert');
+  await expect(prompt.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+  await expectAccessible(page, 'pet_browser');
+  await page.getByRole('button', { name: 'Dismiss' }).click({ position: { x: 10, y: 10 } });
+  await expect(prompt).toHaveCount(0);
 });
 
 test('a card opens the pet, one view is counted, SHELTER DETAILS and back', async ({ page }) => {

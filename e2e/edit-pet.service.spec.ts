@@ -75,10 +75,16 @@ test('a shelter user edits a posted cat from the list: a field, a colour, a phot
 
   // A third photo from a file: the colour stays as the user left it.
   await editor.getByTestId('add-photo-2').click();
+  await expect(page.getByRole('button', { name: 'Upload Photo' })).toBeVisible();
+  await expectAccessible(page, 'edit_pet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Upload Photo' }).click();
   await (await chooser).setFiles(photoFile);
   await expect(editor.getByTestId('pet-photo-2')).toBeVisible();
+  // a photo, which a tap does nothing on, is a picture beside its remove button
+  await expect(editor.getByRole('img', { name: 'Photo', exact: true })).toHaveCount(3);
+  await expect(editor.getByRole('button', { name: 'Photo', exact: true })).toHaveCount(0);
+  await expect(editor.getByRole('button', { name: 'Remove photo' })).toHaveCount(3);
   await expect(editor.getByTestId('upload-progress')).toHaveCount(0, { timeout: 60_000 });
   await expectChosen(colour('Grey'), true);
   await expectChosen(colour('Black'), false);

@@ -80,6 +80,44 @@ test('gallery: the photo strip moves with its arrows', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('gallery: a badge drawn before its font has arrived fits its label once the font is in', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  // The text font's files come late, after the cards are drawn.
+  let release!: () => void;
+  const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/Montserrat_\d+\w+\.[0-9a-f]+\.ttf/, async (route) => {
+    await fontsHeld;
+    await route.continue();
+  });
+  await page.goto('/__gallery?section=pet-card');
+  await expect(page.getByTestId('pin-popular').first()).toBeVisible();
+  release();
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  for (const [badge, label] of [
+    ['pin-new', 'NEW'],
+    ['pin-popular', 'POPULAR'],
+  ]) {
+    const text = page.getByTestId(badge).first().getByText(label, { exact: true });
+    await expect
+      .poll(() =>
+        text.evaluate((node) => [
+          getComputedStyle(node).fontFamily,
+          node.scrollWidth <= node.clientWidth,
+        ]),
+      )
+      .toEqual(['Montserrat_700Bold', true]);
+  }
+  await page
+    .getByTestId('pin-popular')
+    .first()
+    .screenshot({ path: 'artifacts/gallery-pin-late-font.png' });
+  expect(errors).toEqual([]);
+});
+
 test('gallery: the photo strip follows mouse drags, wraps around, and a drag is no tap', async ({
   page,
 }) => {

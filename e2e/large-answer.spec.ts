@@ -3,7 +3,7 @@
 // and after a search (whose answer arrives while the search steps cover the browser).
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, shot } from './support/browse';
+import { browseAnonymously, collectErrors, goInApp, shot } from './support/browse';
 
 /** How many pets each answer of the pet list holds. */
 const ANSWER = 300;
@@ -95,8 +95,10 @@ test('a page of 300 pets draws the cards near the screen, also after a profile a
   const box = await list.boundingBox();
   if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const twentieth = page.getByTestId('pet-card-many-20');
-  for (let i = 0; i < 60 && !(await twentieth.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 600);
+  // In steps shorter than a card, so that the card is drawn at one of them however late the
+  // list draws on a loaded machine (once far past it, the list lets it go again).
+  for (let i = 0; i < 120 && !(await twentieth.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 250);
     await page.waitForTimeout(100);
   }
   await expect(twentieth).toBeVisible();
@@ -105,3 +107,68 @@ test('a page of 300 pets draws the cards near the screen, also after a profile a
   expect(statistics.length - before).toBeLessThanOrEqual(3 * NEAR_ONE_SCREEN);
   expect(errors).toEqual([]);
 });
+
+/** Answers every request matching `answer` with `ANSWER` copies of the service's first items. */
+async function answerWithManyItems(page: Page, answer: RegExp): Promise<void> {
+  await page.route(answer, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { items: { id: string }[] };
+    const items = Array.from({ length: ANSWER }, (_, i) => ({
+      ...body.items[i % body.items.length],
+      id: `many-${i}`,
+    }));
+    await route.fulfill({
+      response,
+      json: { ...body, items, taken: ANSWER, skipped: 0, total: ANSWER },
+    });
+  });
+}
+
+for (const list of [
+  {
+    name: 'the shelter directory',
+    location: '/shelter_landing',
+    answer: /\/shelters(\?|$)/,
+    card: '^shelter-card-\\d+$',
+  },
+  {
+    name: 'the inbox',
+    location: '/inbox_home',
+    answer: /\/message\/device\/[^/]+\/list(\?|$)/,
+    card: '^inbox-card-many-\\d+$',
+  },
+  {
+    name: "a shelter's pets",
+    location: '/pet_browser?pet_list_endpoint=/shelters/shelter-riverside-paws/pets',
+    answer: /\/shelters\/[^/]+\/pets(\?|$)/,
+    card: '^pet-card-many-\\d+$',
+  },
+]) {
+  test(`${list.name}, answered with ${ANSWER} items, draws the cards near the screen`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await answerWithManyItems(page, list.answer);
+    const statistics = statisticsRequests(page);
+    await browseAnonymously(page);
+    await goInApp(page, list.location);
+    const first = page.getByTestId(new RegExp(list.card)).first();
+    await expect(first).toBeVisible();
+    await page.waitForTimeout(500);
+    // What one screen shows, and as much again above and below it.
+    const height = (await first.boundingBox())?.height ?? 1;
+    const nearTheScreen = 3 * Math.ceil((page.viewportSize()?.height ?? 667) / height);
+    const drawn = await page.evaluate(
+      (source) =>
+        Array.from(document.querySelectorAll('[data-testid]')).filter((el) =>
+          new RegExp(source).test(el.getAttribute('data-testid') ?? ''),
+        ).length,
+      list.card,
+    );
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(nearTheScreen);
+    expect(statistics.length).toBeLessThanOrEqual(nearTheScreen);
+    await shot(page, `large-answer-${list.name.replace(/[^a-z]+/g, '-')}`);
+    expect(errors).toEqual([]);
+  });
+}

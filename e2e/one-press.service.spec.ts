@@ -187,8 +187,14 @@ test('a double tap on REMOVE asks once, and a double tap on yes removes once', a
   await card.getByRole('button', { name: 'Remove', exact: true }).click();
   const remove = pageOf(page, 'remove_pet');
   await control(page, 'remove_pet', 'No').click();
-  await doubleTap(control(page, 'remove_pet', 'REMOVE'));
+  // Back with the confirmation open closes it and stays; REMOVE asks again.
+  await control(page, 'remove_pet', 'REMOVE').click();
   const alert = page.getByTestId('custom-alert');
+  await expect(alert).toHaveCount(1);
+  await page.goBack();
+  await expect(alert).toHaveCount(0);
+  await expect(remove).toBeVisible();
+  await doubleTap(control(page, 'remove_pet', 'REMOVE'));
   await expect(alert).toHaveCount(1);
   await shot(page, 'one-press-remove-confirmation');
   await doubleTap(alert.getByRole('button', { name: "Yes, I'm Sure", exact: true }));
@@ -199,10 +205,13 @@ test('a double tap on REMOVE asks once, and a double tap on yes removes once', a
   expect(errors).toEqual([]);
 });
 
-test('a double tap on ADD ADMIN adds once', async ({ page }) => {
+test('a double tap on a shelter block opens one picker, and on ADD ADMIN adds once', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await signInFromMenu(page, accounts.shelterAdmin);
-  await control(page, 'shelter_home', 'MANAGE ADMINS').click();
+  await doubleTap(control(page, 'shelter_home', 'MANAGE ADMINS'));
+  await expect(page.getByTestId('shelter-picker')).toHaveCount(1);
   await page
     .getByTestId('shelter-picker')
     .getByRole('button', { name: 'Harbour Lights Animal Haven' })

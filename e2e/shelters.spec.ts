@@ -35,6 +35,12 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   await expectAccessible(page, 'shelter_landing');
 
   await directory.getByRole('combobox', { name: 'Order By (A-Z)' }).click();
+  // the open menu, with the order shown as its current item
+  await expect(page.getByRole('menuitem', { name: '(A-Z)' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await expectAccessible(page, 'shelter_landing');
   await page.getByRole('menuitem', { name: '(Z-A)' }).click();
   await expect(directory.getByRole('combobox', { name: 'Order By (Z-A)' })).toBeVisible();
   const reversed = [...byName].reverse();
@@ -100,4 +106,13 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   await expect(directory.getByTestId('shelter-card-0')).toHaveAccessibleName(reversed[0]);
   expect(pathOf(page)).toBe('/shelter_landing');
   expect(errors).toEqual([]);
+});
+
+test("a shelter's profile opened by its address under a pet's page", async ({ page }) => {
+  await browseAnonymously(page);
+  await goInApp(page, '/pet_view/pet-bolt/pet_shelter_profile/shelter-riverside-paws');
+  const profile = page.getByTestId('page-pet_shelter_profile');
+  await expect(profile.getByText('adopt@riversidepaws.example.org')).toBeVisible();
+  await page.screenshot({ path: 'artifacts/pet-shelter-profile.png', fullPage: true });
+  await expectAccessible(page, 'pet_shelter_profile');
 });

@@ -18,6 +18,16 @@ export interface PetListServiceOptions {
   readonly filteredTotal?: number;
   /** The service's number of pets; the totals fail when null. */
   readonly allPets?: number | null;
+  /** How many photos each pet has (none unless given). */
+  readonly photos?: number;
+}
+
+function photosOf(pet: string, count: number): JsonObject[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${pet}-photo-${i}`,
+    fileType: 'image',
+    cdnUri: `https://cdn.example/${pet}-${i}.jpg`,
+  }));
 }
 
 const pagingKeys = new Set(['skip', 'take']);
@@ -40,7 +50,7 @@ export function petListService(mock: MockAdapter, options: PetListServiceOptions
     const take = Number(query.get('take') ?? 10);
     const pets: JsonObject[] = [];
     for (let i = skip; i < Math.min(count, skip + take); i += 1)
-      pets.push(petJson(`p${i}`, { favourites: 0 }));
+      pets.push(petJson(`p${i}`, { favourites: 0, media: photosOf(`p${i}`, options.photos ?? 0) }));
     return [200, JSON.stringify(pageJson(pets, { skipped: skip, total: count })), jsonHeaders];
   });
   mock

@@ -82,18 +82,6 @@ const exceptions: readonly Exception[] = [
   },
   {
     rule: 'color-contrast',
-    within: '[data-testid^="inbox-card-"]',
-    colours: [grey, white],
-    reason: "an inbox card's date, and the texts of a read card: grey on the white card",
-  },
-  {
-    rule: 'color-contrast',
-    within: '[data-testid="inbox-message-date"]',
-    colours: [grey, pageGrey],
-    reason: "a message's date: grey on the page grey",
-  },
-  {
-    rule: 'color-contrast',
     within: '[data-testid="video-section"]',
     colours: [grey, pageGrey],
     reason: '"Maximum 10 sec" under the video pickers: grey on the page grey',

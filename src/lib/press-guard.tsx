@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from './accessibility';
+
 /**
  * How long something just shown takes no press, in milliseconds: longer than the gap between
  * the two taps of a double tap, shorter than anybody takes to see what came and press on it.
@@ -27,7 +29,7 @@ export function PressGuard({ shown }: { readonly shown: number | null }): ReactE
     <View
       testID="press-guard"
       style={styles.guard}
-      aria-hidden
+      {...hiddenFromScreenReaders}
       accessible={false}
       // Takes the presses that start on it, so none reaches what lies beneath.
       onStartShouldSetResponder={() => true}

@@ -6,6 +6,11 @@ export const AppColors = {
   red: '#B22B31',
   textGrey: '#44464B',
   grey: '#76777B',
+  /**
+   * The grey of small texts that are only called grey (the inbox's dates and read messages):
+   * as dark as 4.5:1 against white and the page grey asks, where #76777B reaches 4.47 and 4.07.
+   */
+  readableGrey: '#6D6E72',
   pageGrey: '#F4F4F4',
   heartRed: '#ED1B34',
   bottomBar: '#FDFDFD',

@@ -29,7 +29,10 @@ function PageLoadFailed({ error, resetErrorBoundary }: FallbackProps): ReactElem
   return (
     <PageFrame>
       <PageBody centered contentStyle={{ paddingHorizontal: w(30) }} testID="page-load-failed">
-        <AppText style={[styles.message, { fontSize: sp(16) }]}>{PAGE_LOAD_FAILED_TEXT}</AppText>
+        {/* The page's one text, and so its heading. */}
+        <AppText accessibilityRole="header" style={[styles.message, { fontSize: sp(16) }]}>
+          {PAGE_LOAD_FAILED_TEXT}
+        </AppText>
         <View style={{ height: h(20) }} />
         <View style={styles.centre}>
           <BlueOutlineButton

@@ -24,8 +24,8 @@ export const errorPage = lazyPage(loadPages, 'ErrorPage');
 /**
  * Every route's scope and page. The landing page, where the app starts, comes with the first
  * script; every other page, with its route's scope, is loaded when it is first shown (a page is
- * added to `./deferred-routes` and given a row here). Built at the first lookup, so that no page is read before its module has
- * loaded.
+ * added to `./deferred-routes` and given a row here). Built at the first lookup, so that no page
+ * is read before its module has loaded.
  */
 function buildRows(): RouteRows {
   return {

@@ -27,6 +27,8 @@ export interface EasyAutocompleteProps<T> {
   suggestionSource: SuggestionSource<T>;
   /** The view of one suggestion in the list. */
   suggestionBuilder: (item: T) => ReactNode;
+  /** Whether a suggestion is among those chosen, for a screen reader. */
+  isSelected?: (item: T) => boolean;
   /** The field's text; made and owned by the caller. */
   controller: TextEditingController;
   /** The field's focus; made and owned by the caller. */
@@ -55,6 +57,7 @@ interface Geometry {
 export function EasyAutocomplete<T>({
   suggestionSource,
   suggestionBuilder,
+  isSelected,
   controller,
   focusNode,
   decoration,
@@ -158,6 +161,7 @@ export function EasyAutocomplete<T>({
             suggestions={feed.suggestions}
             loading={feed.loading}
             suggestionBuilder={suggestionBuilder}
+            isSelected={isSelected}
             onItemTap={pick}
             onRowPressing={onRowPressing}
           />

@@ -10,6 +10,8 @@ export interface FilterableListProps<T> {
   backgroundColor?: string;
   loading: boolean;
   suggestionBuilder: (item: T) => ReactNode;
+  /** Whether a suggestion is among those chosen; its row then reports itself pressed. */
+  isSelected?: (item: T) => boolean;
   /** A row is being pressed (true) or no longer (false). */
   onRowPressing?: (pressing: boolean) => void;
   testID?: string;
@@ -33,6 +35,7 @@ export function FilterableList<T>({
   backgroundColor = '#FFFFFF',
   loading,
   suggestionBuilder,
+  isSelected,
   onRowPressing,
   testID,
 }: FilterableListProps<T>): ReactElement | null {
@@ -49,18 +52,24 @@ export function FilterableList<T>({
             <ActivityIndicator testID={testID === undefined ? undefined : `${testID}-loading`} />
           </View>
         ) : (
-          suggestions.map((item, index) => (
-            <Pressable
-              key={index}
-              accessibilityRole="button"
-              android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-              onPressIn={() => onRowPressing?.(true)}
-              onPressOut={() => onRowPressing?.(false)}
-              onPress={() => onItemTap(item)}
-            >
-              {suggestionBuilder(item)}
-            </Pressable>
-          ))
+          suggestions.map((item, index) => {
+            const chosen = isSelected?.(item);
+            return (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                accessibilityState={chosen === undefined ? undefined : { selected: chosen }}
+                // The web build reads the state from the ARIA attribute: a row toggles its choice.
+                aria-pressed={chosen}
+                android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+                onPressIn={() => onRowPressing?.(true)}
+                onPressOut={() => onRowPressing?.(false)}
+                onPress={() => onItemTap(item)}
+              >
+                {suggestionBuilder(item)}
+              </Pressable>
+            );
+          })
         )}
       </ScrollView>
     </View>

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from '@/lib/accessibility';
 import { PressGuard } from '@/lib/press-guard';
 import { useShownPagesWatch, type ShownPagesWatch } from '@/lib/router';
 import { AppColors } from '@/theme/colors';
@@ -122,13 +123,21 @@ export function DialogHost({ children }: { children?: ReactNode }): ReactElement
 }
 
 function DialogLayer({ entry }: { entry: Entry }): ReactElement {
+  // The dimmed page around the dialog: a button that dismisses it, or, when a tap outside does
+  // nothing, only drawn.
+  const barrier = entry.barrierDismissible
+    ? ({
+        accessibilityRole: 'button',
+        accessibilityLabel: 'Dismiss',
+        onPress: () => entry.close(),
+      } as const)
+    : { ...hiddenFromScreenReaders, focusable: false };
   return (
     <View style={styles.layer} testID="dialog-layer">
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Dismiss"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={entry.barrierDismissible ? () => entry.close() : undefined}
+        {...barrier}
       />
       <View style={styles.dialog} accessibilityViewIsModal>
         <OpenDialogProvider close={entry.close}>{entry.content}</OpenDialogProvider>

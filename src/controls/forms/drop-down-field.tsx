@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ReactElement } from 'react';
+import { useId, useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
@@ -53,6 +53,7 @@ export function DropDownField({
   const window = useWindowDimensions();
   const box = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const menuId = useId();
 
   const open = () => {
     // Open at once under the top of the window, then move under the field once it is measured.
@@ -83,8 +84,9 @@ export function DropDownField({
         accessibilityRole="combobox"
         accessibilityLabel={chosen === undefined ? hint : chosenName(chosen)}
         accessibilityState={{ expanded: anchor !== null }}
-        // The web build reads the state from the ARIA attribute.
+        // The web build reads the state from the ARIA attributes, and the open list by its id.
         aria-expanded={anchor !== null}
+        aria-controls={anchor !== null ? menuId : undefined}
         onPress={open}
         style={[
           styles.box,
@@ -110,6 +112,7 @@ export function DropDownField({
         <Pressable
           style={styles.backdrop}
           onPress={() => setAnchor(null)}
+          accessibilityRole="button"
           accessibilityLabel="Close"
         />
         {anchor !== null && (
@@ -119,6 +122,7 @@ export function DropDownField({
               { left: anchor.x, top, width: anchor.width, maxHeight: window.height - top - 16 },
             ]}
             accessibilityRole="menu"
+            nativeID={menuId}
           >
             <ScrollView>
               {options.map((option) => (
@@ -127,7 +131,8 @@ export function DropDownField({
                   accessibilityRole="menuitem"
                   accessibilityLabel={label(option)}
                   accessibilityState={{ selected: option === chosen }}
-                  aria-selected={option === chosen}
+                  // A menu item takes no selected state on the web: the chosen one is current.
+                  aria-current={option === chosen}
                   android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
                   onPress={() => choose(option)}
                   style={[styles.entry, { minHeight: h(40) }]}

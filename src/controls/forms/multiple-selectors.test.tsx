@@ -156,14 +156,17 @@ describe('SearchBox', () => {
   it('picking a chosen breed removes it', async () => {
     const { onChanged, onLimitReached } = renderBox(breeds.slice(0, 3));
     await search('b');
-    // The chosen breeds are marked in the list.
+    // The chosen breeds are marked in the list, on the rows a screen reader reaches.
     const list = within(screen.getByTestId('breeds-input-list'));
     const marked = (label: string) => {
-      let node = list.getByText(label).parent;
-      while (node !== null && node.props.accessibilityState === undefined) node = node.parent;
-      return node?.props.accessibilityState.selected as boolean | undefined;
+      const row = list.getByRole('button', { name: label });
+      return [row.props.accessibilityState?.selected, row.props['aria-pressed']] as const;
     };
-    expect([marked('Beagle'), marked('Boxer'), marked('Labrador')]).toEqual([true, true, false]);
+    expect([marked('Beagle'), marked('Boxer'), marked('Labrador')]).toEqual([
+      [true, true],
+      [true, true],
+      [false, false],
+    ]);
     await search('pug');
     fireEvent.press(within(screen.getByTestId('breeds-input-list')).getByText('Pug'));
     expect(onLimitReached).not.toHaveBeenCalled();

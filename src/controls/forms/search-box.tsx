@@ -46,14 +46,11 @@ export function SearchBoxInput({
     suffixIcon: <MaterialIcons name="search" size={24} color={FieldColors.grey} />,
   }));
   const source = useCallback((query: string) => breedSuggestions(items, query), [items]);
+  const isChosen = (item: SelectListItem) => selected.some((s) => s.value === item.value);
   const suggestionBuilder = (item: SelectListItem) => {
-    const isSelected = selected.some((s) => s.value === item.value);
+    const isSelected = isChosen(item);
     return (
-      <View
-        accessibilityState={{ selected: isSelected }}
-        aria-selected={isSelected}
-        style={[styles.row, isSelected && styles.selectedRow]}
-      >
+      <View style={[styles.row, isSelected && styles.selectedRow]}>
         <AppText
           style={{ fontSize: sp(14), color: isSelected ? FieldColors.chosen : undefined }}
           numberOfLines={1}
@@ -68,6 +65,7 @@ export function SearchBoxInput({
       testID={testID}
       suggestionSource={source}
       suggestionBuilder={suggestionBuilder}
+      isSelected={isChosen}
       controller={controller}
       focusNode={focusNode}
       decoration={decoration}

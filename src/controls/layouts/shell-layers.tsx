@@ -144,6 +144,7 @@ function SheetLayer({ entry }: { readonly entry: LayerEntry }): ReactElement {
     <View style={styles.layer} testID="sheet-layer">
       <Pressable
         testID="sheet-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => entry.close()}

@@ -35,6 +35,11 @@ export interface CustomCardProps {
   onEdit?: () => void;
   /** The remove button (manage kind only). */
   onRemove?: () => void;
+  /**
+   * The width that the card's place gives it, where the place knows it (`useCardWidth`): the
+   * photo strip then asks for its first photo in the card's first render, not after a layout.
+   */
+  width?: number;
   testID?: string;
 }
 
@@ -100,6 +105,7 @@ function CustomCardView({
   onTap,
   onEdit,
   onRemove,
+  width,
   testID = 'pet-card',
 }: CustomCardProps): ReactElement {
   const { sp } = useScreenScale();
@@ -112,6 +118,7 @@ function CustomCardView({
           photos={pet.images}
           label={pet.name ?? ''}
           onTap={onTap}
+          width={width}
           testID={`${testID}-carousel`}
         />
         <View style={styles.topLeft} pointerEvents="box-none">
@@ -157,6 +164,15 @@ function CustomCardView({
   );
 }
 
+/**
+ * The width of a card laid across the screen with `margin` width units free on either side,
+ * for its `width`.
+ */
+export function useCardWidth(margin: number): number {
+  const { screen, w } = useScreenScale();
+  return Math.max(0, screen.width - 2 * w(margin));
+}
+
 /** The same pet as far as the card shows it: the same record, or an equal one with the same badges and age range. */
 function samePetForCard(a: PetResource, b: PetResource): boolean {
   return (
@@ -176,6 +192,7 @@ export function sameCardProps(previous: CustomCardProps, next: CustomCardProps):
   return (
     previous.type === next.type &&
     previous.testID === next.testID &&
+    previous.width === next.width &&
     samePetForCard(previous.pet, next.pet) &&
     CALLBACKS.every((key) => (previous[key] === undefined) === (next[key] === undefined))
   );

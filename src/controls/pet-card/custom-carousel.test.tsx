@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Activity } from 'react';
-import { Platform, ScrollView } from 'react-native';
+import { Activity, Profiler } from 'react';
+import { Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MediaAssetResource } from '@/core/models/media-asset-resource';
 
@@ -35,11 +35,24 @@ function layOut(width = WIDTH) {
   });
 }
 
-function renderStrip(n: number, onTap = jest.fn()) {
-  render(<CustomCarousel photos={photos(n)} onTap={onTap} />);
+/** A strip of `n` photos, laid out; `expected` is the width its place expects, if any. */
+function renderStrip(n: number, onTap = jest.fn(), expected?: number) {
+  render(<CustomCarousel photos={photos(n)} onTap={onTap} width={expected} />);
   layOut();
   return onTap;
 }
+
+/** The list's own layout, which the web build reports once the browser displays it. */
+function layOutList(width = WIDTH) {
+  fireEvent(screen.getByTestId('carousel-pages'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 253 } },
+  });
+}
+
+/** The width the first page is drawn at. */
+const pageWidth = () =>
+  StyleSheet.flatten(screen.getByTestId('carousel-page-0').props.style as StyleProp<ViewStyle>)
+    .width;
 
 /** A scroll of the list that the strip did not make, to `x`. */
 function scrollEvent(x: number) {
@@ -210,14 +223,16 @@ describe('CustomCarousel', () => {
     }
 
     it.each([
-      ['on the web', 'web'],
-      ['on Android', 'android'],
+      ['on the web', 'web', undefined],
+      ['on Android', 'android', undefined],
+      ['on the web, given its width', 'web', WIDTH],
+      ['on Android, given its width', 'android', WIDTH],
     ] as const)(
       '%s, a layout at zero width and back keeps the list, its page, its bar and its photos',
-      (_name, platform) => {
+      (_name, platform, expected) => {
         const os = jest.replaceProperty(Platform, 'OS', platform);
         try {
-          renderStrip(3);
+          renderStrip(3, jest.fn(), expected);
           restOnThird();
           const list = screen.getByTestId('carousel-pages');
           const pages = drawnPages();
@@ -240,14 +255,24 @@ describe('CustomCarousel', () => {
       },
     );
 
-    it('a strip never moved keeps its first photo, the only one it draws', () => {
-      renderStrip(3);
-      layOut(0);
-      layOut(WIDTH);
-      expect(lastOffset(scroll)).toBe(1 * WIDTH);
-      expect(selectedBar()).toBe(0);
-      expect(drawnPages()).toEqual(['0']);
-    });
+    it.each([
+      ['', undefined, true],
+      [', given its width', WIDTH, true],
+      // On a page that another one covers: its first layout is at zero width.
+      [', given its width and drawn hidden', WIDTH, false],
+    ])(
+      'a strip never moved keeps its first photo, the only one it draws%s',
+      (_name, expected, shownFirst) => {
+        render(<CustomCarousel photos={photos(3)} width={expected} />);
+        if (shownFirst) layOut();
+        layOut(0);
+        scroll.mockClear();
+        layOut(WIDTH);
+        expect(lastOffset(scroll)).toBe(1 * WIDTH);
+        expect(selectedBar()).toBe(0);
+        expect(drawnPages()).toEqual(['0']);
+      },
+    );
 
     it('a page change cut short by hiding ends on its photo, whose bar is lit, when shown again', () => {
       renderStrip(3);
@@ -322,6 +347,46 @@ describe('CustomCarousel', () => {
       screen.rerender(strip('visible'));
       expect(lastOffset(scroll)).toBe(3 * WIDTH);
       expect(selectedBar()).toBe(2);
+    });
+  });
+
+  describe('given the width its place expects', () => {
+    it.each([
+      // name, the width expected, the pages drawn before the strip's first layout
+      ['without one, it draws its pages once laid out', undefined, []],
+      ['it draws its first photo in its first render', WIDTH, ['0']],
+    ])('%s', (_name, expected, before) => {
+      render(<CustomCarousel photos={photos(3)} width={expected} />);
+      expect(drawnPages()).toEqual(before);
+      layOut();
+      expect(drawnPages()).toEqual(['0']);
+      expect(pageWidth()).toBe(WIDTH);
+      expect(selectedBar()).toBe(0);
+    });
+
+    it('a layout at that width draws nothing again', () => {
+      let renders = 0;
+      render(
+        <Profiler id="strip" onRender={() => (renders += 1)}>
+          <CustomCarousel photos={photos(3)} width={WIDTH} />
+        </Profiler>,
+      );
+      const list = screen.getByTestId('carousel-pages');
+      const drawn = renders;
+      layOut();
+      expect(renders).toBe(drawn);
+      expect(screen.getByTestId('carousel-pages')).toBe(list);
+    });
+
+    it('a layout at another width draws the strip at the width measured, on its first photo', () => {
+      render(<CustomCarousel photos={photos(3)} width={WIDTH - 15} />);
+      layOut();
+      expect(pageWidth()).toBe(WIDTH);
+      expect(lastOffset(scroll) ?? WIDTH).toBe(WIDTH);
+      expect(selectedBar()).toBe(0);
+      fireEvent.press(screen.getByTestId('carousel-next'));
+      act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS + 50));
+      expect(lastOffset(scroll)).toBe(2 * WIDTH);
     });
   });
 
@@ -460,6 +525,23 @@ describe('CustomCarousel on the web', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(lastOffset(scroll)).toBe(slot * WIDTH);
     expect(selectedBar()).toBe(photo);
+  });
+
+  it('a strip drawn at its expected width before the browser displayed it is put on its first photo once displayed', () => {
+    // On a page that another one covers: the browser neither scrolls the list nor reports a
+    // layout until it displays it.
+    render(<CustomCarousel photos={photos(3)} width={WIDTH} />);
+    scroll.mockClear();
+    layOutList();
+    layOut();
+    expect(scroll.mock.calls.map(([to]) => (to as { x: number }).x)).toEqual([WIDTH]);
+    // From then on the list's layouts leave it where it is.
+    fireEvent.press(screen.getByTestId('carousel-bar-2'));
+    act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS + 50));
+    scroll.mockClear();
+    layOutList();
+    expect(scroll).not.toHaveBeenCalled();
+    expect(selectedBar()).toBe(2);
   });
 
   it('a page bar pressed while a scroll is under way takes the strip where it was sent', () => {

@@ -26,6 +26,14 @@ export interface CustomCarouselProps {
   label?: string;
   /** A tap on a photo (not on an arrow or a page bar). */
   onTap?: () => void;
+  /**
+   * The width that the strip's place gives it, where the place knows it before the layout (a
+   * card across the screen, less its margins): the strip then draws its first photo at that
+   * width in its first render, so that the photo is asked for at once, and its layout only
+   * confirms the width (or draws the strip again at the width measured). Without it the strip
+   * draws its pages once it has been laid out.
+   */
+  width?: number;
   testID?: string;
 }
 
@@ -43,14 +51,16 @@ export function CustomCarousel({
   photos,
   label,
   onTap,
+  width: expectedWidth,
   testID = 'carousel',
 }: CustomCarouselProps): ReactElement {
   const { sp } = useScreenScale();
   const height = sp(CAROUSEL_HEIGHT);
   // The width as last laid out, and the last width above zero, at which the strip stays drawn
-  // while it is hidden (laid out at zero width), so that it comes back as it was.
-  const [laidOut, setLaidOut] = useState(0);
-  const [width, setWidth] = useState(0);
+  // while it is hidden (laid out at zero width), so that it comes back as it was. Until the
+  // first layout, both are the width the strip's place expects, if it said.
+  const [laidOut, setLaidOut] = useState(() => Math.max(0, expectedWidth ?? 0));
+  const [width, setWidth] = useState(() => Math.max(0, expectedWidth ?? 0));
   const count = photos.length;
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -179,6 +189,7 @@ function PhotoStrip({
             // Native lists start at this offset without showing the first slot for a frame; on
             // the web the pager scrolls there once the strip is laid out.
             contentOffset={web ? undefined : { x: first * width, y: 0 }}
+            onLayout={web ? pager.onListLayout : undefined}
             onScroll={pager.onScroll}
             onScrollBeginDrag={pager.onScrollBeginDrag}
             onScrollEndDrag={pager.onScrollEndDrag}

@@ -7,6 +7,7 @@ import {
   type ScrollView,
   type GestureResponderEvent,
   type GestureResponderHandlers,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PanResponderGestureState,
@@ -29,7 +30,9 @@ const SETTLE_AFTER_MS = 120;
 
 // Where the list rests. The pager keeps the offset where it put the list (or where the list
 // last reported itself) and is the one that places it:
-// - at the first layout above zero width, onto the first photo's page;
+// - at its first width above zero (the one its place expected, else its first layout), onto
+//   the first photo's page; on the web again when the list is first displayed, since a browser
+//   does not scroll a list that it does not display;
 // - at a new width, onto the page that was shown (the nearest, if a page change was under way);
 // - when the strip is shown again after it was hidden, onto the page of the photo it was left
 //   on (the one its bar marks; a page change under way there ends on its photo). A strip is
@@ -130,6 +133,8 @@ export class PhotoPager {
   private dragClick = false;
   /** Laid out at zero width, or its effects torn down, since the list was last placed. */
   private hidden = false;
+  /** Whether the list has been laid out above zero width yet (web). */
+  private listShown = false;
   private readonly value = new Animated.Value(0);
   private running: Animated.CompositeAnimation | null = null;
   private resting: ReturnType<typeof setTimeout> | undefined;
@@ -186,6 +191,18 @@ export class PhotoPager {
     this.scrollTo(slot * width);
     this.settle();
   }
+
+  /**
+   * The list's own layout (web). A browser scrolls only what it displays: a list placed before
+   * it was first displayed (drawn at the width its place expected, on a page that another one
+   * covered) is still at its start. At its first layout above zero width it is put where the
+   * pager placed it.
+   */
+  readonly onListLayout = (event: LayoutChangeEvent): void => {
+    if (this.listShown || event.nativeEvent.layout.width <= 0) return;
+    this.listShown = true;
+    if (!this.hidden && this.width > 0) this.scrollTo(this.offset);
+  };
 
   /** Moves to the page of `photo` inside the row, in the page-change time. */
   readonly moveTo = (photo: number): void => {

@@ -28,8 +28,8 @@ export interface NetworkImageProps {
   /** Shown when the picture cannot be loaded; a centred error icon when absent. */
   readonly error?: ReactNode;
   /**
-   * What the picture shows, for a screen reader (a pet's or a shelter's name). Without it the
-   * picture is decoration, which a screen reader passes over.
+   * What the picture shows, for a screen reader (a pet's or a shelter's name). Without it, or
+   * with an empty one, the picture is decoration, which a screen reader passes over.
    */
   readonly label?: string;
   readonly style?: StyleProp<ViewStyle>;
@@ -78,7 +78,7 @@ export function NetworkImage({
           style={fit === 'fitWidth' ? fitWidthStyle(current.aspect) : StyleSheet.absoluteFill}
           onLoad={onLoad}
           onError={() => setLoad({ uri: address, status: 'failed', aspect: null })}
-          accessible={label !== undefined}
+          accessible={label !== undefined && label !== ''}
           // On the web the label is the picture's alt text; an empty one marks decoration.
           accessibilityLabel={label ?? ''}
           accessibilityIgnoresInvertColors

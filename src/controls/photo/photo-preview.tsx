@@ -12,7 +12,8 @@ export interface PhotoPreviewProps {
   readonly imageUrl?: string | null;
   readonly width: number;
   readonly height: number;
-  readonly onTap: () => void;
+  /** Run when the photo is tapped; absent, the photo is only shown, and no button. */
+  readonly onTap?: () => void;
   readonly onRemove: () => void;
   readonly testID?: string;
 }
@@ -31,28 +32,43 @@ export function PhotoPreview({
   // tap area reaches 3 units past the red circle on each side, 24 in all, so that a finger finds
   // it; the circle is drawn as it is.
   const target = sp(24);
+  const picture = (
+    <NetworkImage
+      uri={imageUrl}
+      width={width}
+      height={height}
+      fit="cover"
+      testID={`${testID}-image`}
+      placeholder={
+        <View style={[StyleSheet.absoluteFill, styles.whiteCentre]}>
+          <ActivityIndicator />
+        </View>
+      }
+    />
+  );
   return (
     <View style={[styles.area, { width, height }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Photo"
-        testID={testID}
-        onPress={onTap}
-        style={StyleSheet.absoluteFill}
-      >
-        <NetworkImage
-          uri={imageUrl}
-          width={width}
-          height={height}
-          fit="cover"
-          testID={`${testID}-image`}
-          placeholder={
-            <View style={[StyleSheet.absoluteFill, styles.whiteCentre]}>
-              <ActivityIndicator />
-            </View>
-          }
-        />
-      </Pressable>
+      {onTap === undefined ? (
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Photo"
+          testID={testID}
+          style={StyleSheet.absoluteFill}
+        >
+          {picture}
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Photo"
+          testID={testID}
+          onPress={onTap}
+          style={StyleSheet.absoluteFill}
+        >
+          {picture}
+        </Pressable>
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Remove photo"

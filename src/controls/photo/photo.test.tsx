@@ -80,4 +80,22 @@ describe('PhotoPreview', () => {
     fireEvent.press(screen.getByTestId('photo-preview-remove'));
     expect(onRemove).toHaveBeenCalledTimes(1);
   });
+
+  it('without a tap action is a picture and no button; its remove button stays', () => {
+    const onRemove = jest.fn();
+    render(
+      <PhotoPreview
+        imageUrl="https://cdn.example/p.jpg"
+        width={70}
+        height={70}
+        onRemove={onRemove}
+      />,
+    );
+    expect(screen.getByRole('image', { name: 'Photo' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Remove photo',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove photo' }));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
@@ -17,6 +17,29 @@ function measureOnWeb(text: string, style: TextStyle): number | null {
   return context.measureText(text).width;
 }
 
+/**
+ * A count of the times the browser has finished loading fonts. The first frame does not wait
+ * for the font files, so a text measured before its font arrived is measured again after.
+ */
+function useFontLoads(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    const fonts = Platform.OS === 'web' && typeof document !== 'undefined' ? document.fonts : null;
+    if (fonts === null || fonts === undefined) return undefined;
+    let live = true;
+    const measureAgain = () => {
+      if (live) setLoads((n) => n + 1);
+    };
+    fonts.addEventListener('loadingdone', measureAgain);
+    void fonts.ready.then(measureAgain);
+    return () => {
+      live = false;
+      fonts.removeEventListener('loadingdone', measureAgain);
+    };
+  }, []);
+  return loads;
+}
+
 export interface FitTextProps {
   children: string;
   /** The width the text must fit in, in logical pixels. */
@@ -31,6 +54,7 @@ export interface FitTextProps {
  */
 export function FitText({ children, maxWidth, style, testID }: FitTextProps): ReactElement {
   const flat = StyleSheet.flatten(style);
+  useFontLoads();
   if (Platform.OS !== 'web') {
     return (
       <AppText testID={testID} numberOfLines={1} adjustsFontSizeToFit style={flat}>

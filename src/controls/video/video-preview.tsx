@@ -11,7 +11,8 @@ export interface VideoPreviewProps {
   readonly imageUrl?: string | null;
   readonly width: number;
   readonly height: number;
-  readonly onTap: () => void;
+  /** Run when the thumbnail is tapped; absent, it is only shown, and no button. */
+  readonly onTap?: () => void;
   readonly onRemove: () => void;
   readonly testID?: string;
 }
@@ -25,24 +26,39 @@ export function VideoPreview({
   onRemove,
   testID = 'video-preview',
 }: VideoPreviewProps): ReactElement {
+  const picture = (
+    <NetworkImage
+      uri={imageUrl}
+      width={width}
+      height={height}
+      fit="cover"
+      testID={`${testID}-image`}
+    />
+  );
   // The corner lies over the thumbnail's button, not inside it: a button holds no other.
   return (
     <View style={[styles.area, { width, height }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Media"
-        testID={testID}
-        onPress={onTap}
-        style={StyleSheet.absoluteFill}
-      >
-        <NetworkImage
-          uri={imageUrl}
-          width={width}
-          height={height}
-          fit="cover"
-          testID={`${testID}-image`}
-        />
-      </Pressable>
+      {onTap === undefined ? (
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Media"
+          testID={testID}
+          style={StyleSheet.absoluteFill}
+        >
+          {picture}
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Media"
+          testID={testID}
+          onPress={onTap}
+          style={StyleSheet.absoluteFill}
+        >
+          {picture}
+        </Pressable>
+      )}
       <RemoveCorner onRemove={onRemove} testID={`${testID}-remove`} />
     </View>
   );

@@ -195,6 +195,24 @@ describe('VideoPreview', () => {
     expect([onRemove.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('without a tap action is a picture and no button; its corner mark still removes', () => {
+    const onRemove = jest.fn();
+    render(
+      <VideoPreview
+        imageUrl="https://cdn.example/t.jpg"
+        width={70}
+        height={70}
+        onRemove={onRemove}
+      />,
+    );
+    expect(screen.getByRole('image', { name: 'Media' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Remove',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the error mark for a thumbnail without address', () => {
     render(
       <VideoPreview imageUrl="" width={70} height={70} onTap={() => {}} onRemove={() => {}} />,

@@ -56,6 +56,25 @@ describe('Firebase on Android', () => {
     },
   );
 
+  it('holds the screen views logged before start-up has started Firebase until it has', async () => {
+    jest.mocked(getApps).mockReturnValue([]);
+    jest.mocked(getApp).mockImplementationOnce(() => {
+      if (jest.mocked(initializeApp).mock.calls.length === 0) throw new Error('No Firebase App');
+      return { name: '[DEFAULT]' } as never;
+    });
+    const platform = createFirebasePlatform(true, () => undefined);
+    // The router is made, and shows its first page, before the first frame.
+    const client = platform.createAnalyticsClient();
+    const landing = client.logScreenView('landing');
+    await Promise.resolve();
+    expect(logScreenView).not.toHaveBeenCalled();
+    await platform.initializeFirebase(options);
+    await landing;
+    expect(jest.mocked(logScreenView).mock.calls).toEqual([
+      [{ app: '[DEFAULT]' }, { screen_name: 'landing' }],
+    ]);
+  });
+
   it('sends each screen view by name to the default app in a build with Firebase', async () => {
     await runStartupAndTwoScreens(true);
     expect(jest.mocked(logScreenView).mock.calls).toEqual([

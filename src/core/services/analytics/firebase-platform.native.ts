@@ -35,16 +35,30 @@ export function createFirebasePlatform(
       createAnalyticsClient: () => silentClient,
     };
   }
+  // Start-up starts Firebase after the first frame, and the router, made before it, logs the
+  // first screen views: they wait for that step (and fail on their own if it failed).
+  let markStarted: () => void = () => {};
+  const started = new Promise<void>((resolve) => {
+    markStarted = resolve;
+  });
   return {
     // The native side has usually started the default app from google-services.json already.
     initializeFirebase: async (options) => {
-      if (getApps().length > 0) return;
-      await initializeApp({ ...options });
+      try {
+        if (getApps().length > 0) return;
+        await initializeApp({ ...options });
+      } finally {
+        markStarted();
+      }
     },
     createAnalyticsClient: () => {
-      const analytics = getAnalytics(getApp());
+      let analytics: ReturnType<typeof getAnalytics> | undefined;
       return {
-        logScreenView: (screenName) => logScreenView(analytics, { screen_name: screenName }),
+        logScreenView: async (screenName) => {
+          await started;
+          analytics ??= getAnalytics(getApp());
+          await logScreenView(analytics, { screen_name: screenName });
+        },
       };
     },
   };

@@ -72,10 +72,7 @@ export function InboxDetailPage(_props: RoutePageProps<'inbox_message'>): ReactE
             <AppText accessibilityRole="header" style={[styles.title, { fontSize: sp(20) }]}>
               {shown.title ?? 'No title'}
             </AppText>
-            <AppText
-              style={[styles.date, { fontSize: sp(12), marginTop: h(4) }]}
-              testID="inbox-message-date"
-            >
+            <AppText style={[styles.date, { fontSize: sp(12), marginTop: h(4) }]}>
               {messageDateText(shown.publishedAt)}
             </AppText>
             {image !== null ? (
@@ -113,6 +110,6 @@ const styles = StyleSheet.create({
   spinner: { alignItems: 'center' },
   message: { alignItems: 'stretch' },
   title: { color: AppColors.black, fontWeight: '700' },
-  date: { color: AppColors.grey },
+  date: { color: AppColors.readableGrey },
   action: { alignSelf: 'flex-start' },
 });

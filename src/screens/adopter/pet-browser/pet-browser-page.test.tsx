@@ -1,6 +1,7 @@
 import type MockAdapter from 'axios-mock-adapter';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { JsonObject } from '@/core/json';
 import { SelectListItem } from '@/core/models/select-list-item';
@@ -16,6 +17,7 @@ import {
 import { PetSearchStatus } from '@/core/state/pet/pet-search/pet-search-state';
 import type { RouteQuery } from '@/core/router';
 import { useBloc } from '@/lib/bloc';
+import { createScreenScale } from '@/lib/screen';
 import type { RoutePageProps } from '@/screens/kit';
 
 import { petListService, type PetListServiceOptions } from '@test/pet-list-service';
@@ -371,6 +373,16 @@ describe('the cards', () => {
     await waitFor(() => expect(page.unanswered).toContain('/pets/p1/shares'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(page.unanswered.filter((path) => path === '/pets/p1/shares')).toHaveLength(1);
+  });
+
+  it('draw their first photo at the width of the screen less the margins before any layout', async () => {
+    await openBrowser({ service: { total: 2, photos: 3 } });
+    const { scaleWidth, screen: size } = createScreenScale(Dimensions.get('window'));
+    const page = screen.getByTestId('pet-card-p0-carousel-page-0');
+    expect(StyleSheet.flatten(page.props.style as StyleProp<ViewStyle>).width).toBe(
+      size.width - 2 * 15 * scaleWidth,
+    );
+    expect(within(page).getByTestId('pet-card-p0-carousel-photo-0')).toBeOnTheScreen();
   });
 
   it('show no heart to a visitor', async () => {

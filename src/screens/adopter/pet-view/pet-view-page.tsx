@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useCardWidth } from '@/controls/pet-card/custom-card';
 import { PetFavouriteBloc } from '@/core/state/pet/pet-favourite/pet-favourite-bloc';
 import { PetLike, PetUnlike } from '@/core/state/pet/pet-favourite/pet-favourite-event';
 import { PetProfileBloc } from '@/core/state/pet/pet-profile/pet-profile-bloc';
@@ -25,12 +26,16 @@ import {
 } from '@/screens/shared/pet-profile/pet-profile-sections';
 import { AppColors } from '@/theme/colors';
 
+/** The space either side of the card, in width units. */
+const MARGIN = 15;
+
 /**
  * One pet's profile as adopters see it, with SHELTER DETAILS and ASK ABOUT ME at the foot.
  * Opening it counts a view of the pet.
  */
 export function PetViewPage({ id }: RoutePageProps<'pet_view'>): ReactElement {
   const { w, h } = useScreenScale();
+  const cardWidth = useCardWidth(MARGIN);
   const push = usePushFromShownPage();
   const profile = useBloc(PetProfileBloc);
   const likes = useBloc(PetFavouriteBloc);
@@ -51,7 +56,7 @@ export function PetViewPage({ id }: RoutePageProps<'pet_view'>): ReactElement {
   return (
     <PageFrame>
       <View style={styles.page}>
-        <PageBody contentStyle={{ paddingHorizontal: w(15), paddingVertical: h(10) }}>
+        <PageBody contentStyle={{ paddingHorizontal: w(MARGIN), paddingVertical: h(10) }}>
           {pet === undefined ? (
             <View style={styles.centre} testID="pet-view-loading">
               <ActivityIndicator color={AppColors.blue} size="large" />
@@ -61,6 +66,7 @@ export function PetViewPage({ id }: RoutePageProps<'pet_view'>): ReactElement {
               <ProfileHeading text="VIEW PET" />
               <PetProfileSections
                 pet={pet}
+                cardWidth={cardWidth}
                 onFavourite={(liked) => likes.add(liked ? new PetLike(id) : new PetUnlike(id))}
                 onShare={() => {
                   if (pet.id !== undefined) shares.add(new PetShare(pet.id, pet.name));

@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { CustomCard } from '@/controls/pet-card/custom-card';
+import { CustomCard, useCardWidth } from '@/controls/pet-card/custom-card';
 import { CustomCardTypes } from '@/core/models/custom-card-types';
 import type { PetResource } from '@/core/models/pet-resource';
 import { PetFavouriteBloc } from '@/core/state/pet/pet-favourite/pet-favourite-bloc';
@@ -44,6 +44,9 @@ export function usePetCardActions(): PetCardActions {
   );
 }
 
+/** The space either side of a card, in width units. */
+const MARGIN = 15;
+
 export interface PetCardRowProps {
   readonly pet: PetResource;
   readonly actions: PetCardActions;
@@ -55,14 +58,16 @@ export interface PetCardRowProps {
  */
 export function PetCardRow({ pet, actions }: PetCardRowProps): ReactElement {
   const { w, h } = useScreenScale();
+  const width = useCardWidth(MARGIN);
   return (
-    <View style={{ paddingHorizontal: w(15), paddingBottom: h(15) }}>
+    <View style={{ paddingHorizontal: w(MARGIN), paddingBottom: h(15) }}>
       <CustomCard
         type={CustomCardTypes.simple}
         pet={pet}
         onTap={() => actions.open(pet)}
         onFavourite={(liked) => actions.favourite(pet, liked)}
         onShare={() => actions.share(pet)}
+        width={width}
         testID={`pet-card-${pet.id ?? 'unknown'}`}
       />
     </View>

@@ -26,6 +26,8 @@ export interface PetProfileSectionsProps {
   readonly onShare?: () => void;
   /** A heading above the ratings (the shelter's preview has one); none when absent. */
   readonly ratingsHeading?: string;
+  /** The width the page gives the card (`useCardWidth`), so that its first photo loads at once. */
+  readonly cardWidth?: number;
 }
 
 /** A blue, centred heading of the profile. */
@@ -130,6 +132,7 @@ export function PetProfileSections({
   onFavourite,
   onShare,
   ratingsHeading,
+  cardWidth,
 }: PetProfileSectionsProps): ReactElement {
   const { h } = useScreenScale();
   const gap = <View style={{ height: h(20) }} />;
@@ -144,6 +147,7 @@ export function PetProfileSections({
         pet={pet}
         onFavourite={onFavourite}
         onShare={onShare}
+        width={cardWidth}
         testID="pet-profile-card"
       />
       {gap}

@@ -26,7 +26,7 @@ import { HoldingMediaPicker, holdUploads, type HeldUploads } from '@test/media-r
 import { renderPage, type RecordingRouter } from '@test/render-page';
 import type { RoutePageProps } from '@/screens/kit';
 
-import { AddPetPage1, isInWizard } from './add-pet-page-1';
+import { AddPetPage1 } from './add-pet-page-1';
 
 const staff = { id: 'u1', shelters: [{ id: 'm1', role: 'Shelter User', shelter: { id: 's1' } }] };
 const stepOne = '/shelter_home/add_pet_1/s1';
@@ -174,8 +174,7 @@ describe('add-pet step 1', () => {
       'an upload started %s (%s) and finished at %s: %j',
       async (_case, startedAt, endedAt, media) => {
         const { page, uploads, addPet, media: bloc } = await openWithHeldUploads();
-        page.router.location = startedAt;
-        await act(async () => bloc.add(new MediaUploadVideo()));
+        await act(async () => bloc.add(new MediaUploadVideo(startedAt)));
         expect(uploads.count()).toBe(1);
         page.router.location = endedAt;
         await act(async () =>
@@ -214,8 +213,7 @@ describe('add-pet step 1', () => {
       const addPet = page.holder(AddPetBloc);
       const media = page.holder(MediaAssetBloc);
       fireEvent.press(tile('Dog'));
-      page.router.location = stepThree;
-      await act(async () => media.add(new MediaUploadPhoto()));
+      await act(async () => media.add(new MediaUploadPhoto(stepThree)));
       expect(uploads.count()).toBe(1);
 
       fireEvent.press(screen.getByRole('button', { name: 'open step 1 anew' }));
@@ -229,14 +227,13 @@ describe('add-pet step 1', () => {
 
     it("a wizard upload that ends in the posted-pet editor joins; the editor's own does not", async () => {
       const { page, uploads, addPet, media } = await openWithHeldUploads();
-      page.router.location = stepThree;
-      await act(async () => media.add(new MediaUploadPhoto()));
+      await act(async () => media.add(new MediaUploadPhoto(stepThree)));
       page.router.location = postedPetEditor;
       await act(async () =>
         uploads.succeed({ id: 'wizard', fileType: 'image', cdnUri: 'https://cdn/w' }),
       );
       await waitFor(() => expect(addPet.state.data.media).toEqual(['wizard']));
-      await act(async () => media.add(new MediaUploadPhoto()));
+      await act(async () => media.add(new MediaUploadPhoto(postedPetEditor)));
       await act(async () =>
         uploads.succeed({ id: 'editor', fileType: 'image', cdnUri: 'https://cdn/e' }),
       );
@@ -245,9 +242,8 @@ describe('add-pet step 1', () => {
     });
 
     it('an upload that a reset overtook (the preview resets after a save) never joins the draft', async () => {
-      const { page, uploads, addPet, media } = await openWithHeldUploads();
-      page.router.location = stepThree;
-      await act(async () => media.add(new MediaUploadPhoto()));
+      const { uploads, addPet, media } = await openWithHeldUploads();
+      await act(async () => media.add(new MediaUploadPhoto(stepThree)));
       act(() => media.add(new MediaUploadReset()));
       await act(async () =>
         uploads.succeed({ id: 'late', fileType: 'image', cdnUri: 'https://cdn/late' }),
@@ -257,7 +253,7 @@ describe('add-pet step 1', () => {
       expect(addPet.state.data.media).toEqual([]);
 
       // the next upload joins as usual
-      await act(async () => media.add(new MediaUploadPhoto()));
+      await act(async () => media.add(new MediaUploadPhoto(stepThree)));
       await act(async () =>
         uploads.succeed({ id: 'next', fileType: 'image', cdnUri: 'https://cdn/next' }),
       );
@@ -265,23 +261,13 @@ describe('add-pet step 1', () => {
     });
 
     it('a failed upload adds nothing', async () => {
-      const { page, addPet, media } = await openStepOne();
+      const { addPet, media } = await openStepOne();
       fireEvent.press(tile('Dog'));
-      page.router.location = `${stepOne}/add_pet_2/add_pet_3`;
       await act(async () => {
-        media.add(new MediaUploadPhoto());
+        media.add(new MediaUploadPhoto(`${stepOne}/add_pet_2/add_pet_3`));
       });
       await waitFor(() => expect(media.state).toBeInstanceOf(MediaAssetFailure));
       expect(addPet.state.data.media).toEqual([]);
     });
-  });
-
-  it.each([
-    [stepOne, true],
-    [`${stepOne}/add_pet_2?x=1`, true],
-    [`${stepOne}0`, false],
-    ['/shelter_home', false],
-  ])('%s lies in the wizard begun at step 1: %s', (location, inside) => {
-    expect(isInWizard(location, stepOne)).toBe(inside);
   });
 });

@@ -1,15 +1,11 @@
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlueButton } from '@/controls/buttons/blue-button';
 import { AppText } from '@/controls/common/app-text';
 import { SpeciesSelector } from '@/controls/common/species-selector';
-import { useAppRouter, useRouteObserver } from '@/core/router';
+import { useRouteObserver } from '@/core/router';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
-import {
-  MediaAssetCaptureInProgress,
-  MediaAssetSuccess,
-} from '@/core/state/media/media-asset/media-asset-state';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import {
   AddPetMedia,
@@ -17,22 +13,10 @@ import {
   AddPetSelectSpecies,
 } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
-import { usePageEntry } from '@/lib/router';
 import { useScreenScale } from '@/lib/screen';
-import {
-  PageBody,
-  PageFrame,
-  useNewStates,
-  usePushFromShownPage,
-  type RoutePageProps,
-} from '@/screens/kit';
+import { PageBody, PageFrame, usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
+import { useUploadsStartedHere } from '@/screens/shared/pet-draft/uploads-started-here';
 import { AppColors } from '@/theme/colors';
-
-/** Whether `location` is the wizard's first step at `wizardLocation` or a step above it. */
-export function isInWizard(location: string, wizardLocation: string): boolean {
-  const path = location.split(/[?#]/)[0];
-  return path === wizardLocation || path.startsWith(`${wizardLocation}/`);
-}
 
 /**
  * Add-pet step 1: the species of the new pet. It stays below the later steps for the whole
@@ -41,30 +25,18 @@ export function isInWizard(location: string, wizardLocation: string): boolean {
  */
 export function AddPetPage1({ shelterId }: RoutePageProps<'add_pet_1'>): ReactElement {
   const { w, h, sp } = useScreenScale();
-  const router = useAppRouter();
   const push = usePushFromShownPage();
   const addPet = useBloc(AddPetBloc);
   const media = useBloc(MediaAssetBloc);
   const species = useBlocState(addPet, (state) => state.data.species);
-  const wizardLocation = usePageEntry()?.location;
 
   // Told once when the page is first shown: every run of the wizard starts from an empty draft.
   useRouteObserver({ didPush: () => addPet.add(new AddPetReset()) });
 
-  // An upload is this pet's when it was started on one of the wizard's steps, wherever the user
-  // is when it ends: one started on step 3 still joins after the user went on to step 4, and one
-  // started on a page outside the wizard (the editor of a posted pet opened above it) never
-  // does. The captures are told apart by their numbers; a capture that this page did not see
-  // begin (started before it was opened) is not the wizard's either.
-  const wizardRuns = useRef(new Set<number>());
-  useNewStates(media, (state) => {
-    if (state instanceof MediaAssetCaptureInProgress) {
-      if (wizardLocation === undefined || isInWizard(router.location, wizardLocation)) {
-        wizardRuns.current.add(state.run);
-      }
-    } else if (state instanceof MediaAssetSuccess && wizardRuns.current.delete(state.run)) {
-      addPet.add(new AddPetMedia(state.media));
-    }
+  // An upload is this pet's when it was started on one of the wizard's steps in this run of the
+  // wizard, wherever the user is when it ends.
+  useUploadsStartedHere(media, (asset) => addPet.add(new AddPetMedia(asset)), {
+    sinceOpened: true,
   });
 
   const choose = (value: 'canine' | 'feline') => {

@@ -77,13 +77,19 @@ describe('add-pet step 3', () => {
     ['pick-photo', 'pickImage:gallery', 'image/jpeg'],
     ['take-video', 'pickVideo:camera', 'video/mp4'],
     ['pick-video', 'pickVideo:gallery', 'video/mp4'],
-  ])('the tile %s opens %s and uploads the file as %s', async (id, call, type) => {
-    const { picker, uploads } = await openStepThree();
+  ])('the tile %s opens %s and uploads the file as %s, for this step', async (id, call, type) => {
+    const { picker, uploads, media } = await openStepThree();
     fireEvent.press(tile(id));
     await settle();
     expect(picker.calls[0]).toBe(call);
     expect(picker.parts.map((part) => part.type)).toEqual([type]);
     expect(uploads.count()).toBe(1);
+    // the upload says where it was started, so that it joins the wizard's draft
+    await act(async () => uploads.succeed({ id: 'up', fileType: 'image', cdnUri: 'https://u' }));
+    await waitFor(() => expect(media.state).toBeInstanceOf(MediaAssetSuccess));
+    expect((media.state as MediaAssetSuccess).origin).toBe(
+      '/shelter_home/add_pet_1/s1/add_pet_2/add_pet_3',
+    );
   });
 
   it('two quick taps on a tile, before it is drawn off, open the gallery once and upload once', async () => {

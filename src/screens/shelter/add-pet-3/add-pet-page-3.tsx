@@ -10,11 +10,12 @@ import {
   MediaTakeVideo,
   MediaUploadPhoto,
   MediaUploadVideo,
-  type MediaAssetEvent,
+  type MediaCaptureEvent,
 } from '@/core/state/media/media-asset/media-asset-event';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { RemovePetMedia } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
+import { usePageEntry } from '@/lib/router';
 import { useScreenScale } from '@/lib/screen';
 import {
   PageBody,
@@ -33,8 +34,6 @@ import { isMediaBusy, PetVideos, UploadProgress, useMediaFailureAlert } from '..
 /** The message of "Next" while the draft holds no photo. */
 export const noPhotoMessage = 'Please upload at least one photo of the pet';
 
-const doNothing = () => {};
-
 /**
  * Add-pet step 3: the photos, at least one, and at most one short video. Each is taken with
  * the camera or picked from the gallery and uploaded at once; step 1, below, adds each upload
@@ -50,8 +49,11 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
   const showMessage = useMessageAlert();
   useMediaFailureAlert(media);
 
+  // A capture is started from this page: its upload joins the wizard's draft (step 1, below).
+  const origin = usePageEntry()?.location;
   const busy = isMediaBusy(mediaState);
-  const start = (event: MediaAssetEvent) => (busy ? undefined : () => media.add(event));
+  const start = (Capture: new (origin?: string) => MediaCaptureEvent) =>
+    busy ? undefined : () => media.add(new Capture(origin));
 
   const next = () => {
     if (addPet.state.images.length === 0) {
@@ -91,8 +93,8 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
         <AppText style={[styles.grey, { fontSize: sp(14) }]}>Add a photo or two!</AppText>
         <View style={{ height: h(16) }} />
         <View style={styles.tiles}>
-          {tile('Take a\nphoto now', 'camera', 37, start(new MediaTakePhoto()), 'take-photo')}
-          {tile('Upload from gallery', 'gallery', 42, start(new MediaUploadPhoto()), 'pick-photo')}
+          {tile('Take a\nphoto now', 'camera', 37, start(MediaTakePhoto), 'take-photo')}
+          {tile('Upload from gallery', 'gallery', 42, start(MediaUploadPhoto), 'pick-photo')}
         </View>
         <View style={{ marginVertical: h(16) }}>
           <UploadProgress state={mediaState} />
@@ -100,7 +102,6 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
         <PetVideos
           media={draft.data.mediaResourceList}
           onRemove={(record) => addPet.add(new RemovePetMedia(record))}
-          onPhotoTap={doNothing}
         />
         {draft.hasVideo ? null : (
           <View style={{ marginTop: h(30) }} testID="video-section">
@@ -111,20 +112,8 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
             <AppText style={[styles.light, { fontSize: sp(12) }]}>Maximum 10 sec</AppText>
             <View style={{ height: h(16) }} />
             <View style={styles.tiles}>
-              {tile(
-                'Record a video',
-                'record-video',
-                44,
-                start(new MediaTakeVideo()),
-                'take-video',
-              )}
-              {tile(
-                'Upload from gallery',
-                'gallery',
-                42,
-                start(new MediaUploadVideo()),
-                'pick-video',
-              )}
+              {tile('Record a video', 'record-video', 44, start(MediaTakeVideo), 'take-video')}
+              {tile('Upload from gallery', 'gallery', 42, start(MediaUploadVideo), 'pick-video')}
             </View>
           </View>
         )}

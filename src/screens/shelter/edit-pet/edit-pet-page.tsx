@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
-import { MediaAssetSuccess } from '@/core/state/media/media-asset/media-asset-state';
 import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import {
   EditPetAddMedia,
@@ -12,7 +11,8 @@ import {
 } from '@/core/state/pet-admin/edit-pet/edit-pet-event';
 import { EditPetStatus, type EditPetState } from '@/core/state/pet-admin/edit-pet/edit-pet-state';
 import { useBloc } from '@/lib/bloc';
-import { useNewStates, usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
+import { usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
+import { useUploadsStartedHere } from '@/screens/shared/pet-draft/uploads-started-here';
 
 import { PetEditor } from '../pet-editor/pet-editor';
 
@@ -20,17 +20,17 @@ const isLoaded = (state: EditPetState) => state.status === EditPetStatus.loaded;
 
 /**
  * The editor of a posted pet: the changes the manage-pets page or the preview passed along,
- * or the pet fetched by its id. Each photo or video uploaded while it is open joins the
- * changes; NEXT opens the preview, where they are saved.
+ * or the pet fetched by its id. Each photo or video started on it joins the changes once it is
+ * uploaded; NEXT opens the preview, where they are saved.
  */
 export function EditPetPage({ id, shelterId, request }: RoutePageProps<'edit_pet'>): ReactElement {
   const push = usePushFromShownPage();
   const editPet = useBloc(EditPetBloc);
   const media = useBloc(MediaAssetBloc);
 
-  useNewStates(media, (state) => {
-    if (state instanceof MediaAssetSuccess) editPet.add(new EditPetAddMedia(state.media));
-  });
+  // A photo or video joins this edit when it was started here or on the preview above, not
+  // one started elsewhere (on the wizard's photo step) that ends while this editor is open.
+  useUploadsStartedHere(media, (asset) => editPet.add(new EditPetAddMedia(asset)));
 
   return (
     <PetEditor

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
-import { CustomCard } from '@/controls/pet-card/custom-card';
+import { CustomCard, useCardWidth } from '@/controls/pet-card/custom-card';
 import { CustomCardTypes } from '@/core/models/custom-card-types';
 import { ListStatus } from '@/core/models/list-status';
 import type { PetResource } from '@/core/models/pet-resource';
@@ -27,6 +27,9 @@ import { editRequestOf } from './edit-request-of';
 
 export const NO_PETS_FOUND = 'No Pets Found';
 
+/** The space either side of a card, in width units. */
+const MARGIN = 15;
+
 /**
  * The shelter's pets for its staff, ten at a time, with a search by name: a tap on a card's
  * photos opens its preview, its edit button the editor and its remove button the remove page,
@@ -34,6 +37,7 @@ export const NO_PETS_FOUND = 'No Pets Found';
  */
 export function ManagePetsPage({ shelterId }: RoutePageProps<'manage_pets'>): ReactElement {
   const { w, h, sp } = useScreenScale();
+  const cardWidth = useCardWidth(MARGIN);
   const push = usePushFromShownPage();
   const pets = useBloc(ManagePetBloc);
   const pagination = useBloc(PaginationBloc);
@@ -101,8 +105,9 @@ export function ManagePetsPage({ shelterId }: RoutePageProps<'manage_pets'>): Re
         }
         onRefresh={() => pets.add(new ManagePetRefresh())}
         renderItem={(pet) => (
-          <View style={{ paddingHorizontal: w(15), paddingBottom: h(15) }}>
+          <View style={{ paddingHorizontal: w(MARGIN), paddingBottom: h(15) }}>
             <CustomCard
+              width={cardWidth}
               type={CustomCardTypes.manage}
               pet={pet}
               onTap={() => open(pet)}

@@ -268,6 +268,18 @@ describe('the photo sheet', () => {
     expect(layers.entries).toHaveLength(0);
   });
 
+  it('opens one sheet for two quick taps, and another once it has closed', async () => {
+    const { layers } = openSheet(new MediaAssetInitial());
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(layers.entries).toHaveLength(1);
+    const sheet = within(screen.getByTestId('photo-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Take Photo' }));
+    await act(() => Promise.resolve());
+    expect(layers.entries).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(layers.entries).toHaveLength(1);
+  });
+
   it('opened while a photo uploads offers neither row', () => {
     const { media } = openSheet(new MediaAssetUploadInProgress(1, 2));
     for (const row of ['Take Photo', 'Upload Photo']) {

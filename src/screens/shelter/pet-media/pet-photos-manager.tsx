@@ -19,8 +19,11 @@ export interface PetPhotosManagerProps {
   readonly media: readonly MediaAssetResource[];
   /** Called with a photo's record when its remove dot is tapped. */
   readonly onRemove: (photo: MediaAssetResource) => void;
-  /** Called with a photo's record when the photo itself is tapped. */
-  readonly onPhotoTap: (photo: MediaAssetResource) => void;
+  /**
+   * Called with a photo's record when the photo itself is tapped; absent, a tap on a photo does
+   * nothing and the photo is no button.
+   */
+  readonly onPhotoTap?: (photo: MediaAssetResource) => void;
   /** Run by an empty slot's tile; absent, the tiles are faded and inert. */
   readonly onAdd?: () => void;
 }
@@ -65,7 +68,7 @@ export function PetPhotosManager({
                 imageUrl={photo.cdnUri ?? ''}
                 width={side}
                 height={side}
-                onTap={() => onPhotoTap(photo)}
+                onTap={onPhotoTap === undefined ? undefined : () => onPhotoTap(photo)}
                 onRemove={() => onRemove(photo)}
                 testID={`pet-photo-${index}`}
               />

@@ -13,8 +13,11 @@ export interface PetVideosProps {
   readonly media: readonly MediaAssetResource[];
   /** Called with the record whose remove glyph is tapped, a video's or a photo's. */
   readonly onRemove: (record: MediaAssetResource) => void;
-  /** Called with a photo's record when the photo itself is tapped. */
-  readonly onPhotoTap: (photo: MediaAssetResource) => void;
+  /**
+   * Called with a photo's record when the photo itself is tapped; absent, a tap on a photo does
+   * nothing and the photo is no button.
+   */
+  readonly onPhotoTap?: (photo: MediaAssetResource) => void;
 }
 
 /** The pet's media in one strip: every video first, then every photo, each removable. */
@@ -40,7 +43,7 @@ export function PetVideos({ media, onRemove, onPhotoTap }: PetVideosProps): Reac
           imageUrl={photo.cdnUri ?? ''}
           width={sp(70)}
           height={sp(70)}
-          onTap={() => onPhotoTap(photo)}
+          onTap={onPhotoTap === undefined ? undefined : () => onPhotoTap(photo)}
           onRemove={() => onRemove(photo)}
           testID={`pet-videos-photo-${index}`}
         />

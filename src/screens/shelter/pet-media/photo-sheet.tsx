@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, type ComponentProps, type ReactElement } from 'react';
+import { useCallback, useRef, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
 import { showModalBottomSheet, useShellLayers } from '@/controls/layouts/shell-layers';
 import type { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import { MediaTakePhoto, MediaUploadPhoto } from '@/core/state/media/media-asset/media-asset-event';
+import { usePageEntry } from '@/lib/router';
 import { useScreenScale } from '@/lib/screen';
 import { AppTheme } from '@/theme/app-theme';
 import { AppColors, DISABLED_OPACITY } from '@/theme/colors';
@@ -66,26 +67,34 @@ export function PhotoSheet({
 
 /**
  * Opens the photo sheet for the app's media holder. Whether a photo or video is under way is
- * read when the sheet opens.
+ * read when the sheet opens. A capture is started from the calling page (its location goes
+ * with it, for the draft it is meant for). One sheet at a time: a second quick tap on the tile
+ * opens no second one.
  */
 export function usePhotoSheet(media: Pick<MediaAssetBloc, 'add' | 'state'>): () => void {
   const layers = useShellLayers();
+  const origin = usePageEntry()?.location;
+  const open = useRef(false);
   return useCallback(() => {
+    if (open.current) return;
+    open.current = true;
     const busy = isMediaBusy(media.state);
     void showModalBottomSheet(layers, (close) => (
       <PhotoSheet
         busy={busy}
         onTake={() => {
-          media.add(new MediaTakePhoto());
+          media.add(new MediaTakePhoto(origin));
           close();
         }}
         onUpload={() => {
-          media.add(new MediaUploadPhoto());
+          media.add(new MediaUploadPhoto(origin));
           close();
         }}
       />
-    ));
-  }, [layers, media]);
+    )).finally(() => {
+      open.current = false;
+    });
+  }, [layers, media, origin]);
 }
 
 const styles = StyleSheet.create({

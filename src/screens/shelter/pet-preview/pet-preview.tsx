@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
+import { useCardWidth } from '@/controls/pet-card/custom-card';
 import type { PetBody } from '@/core/models/pet-body';
 import type { PetResource } from '@/core/models/pet-resource';
 import { useScreenScale } from '@/lib/screen';
@@ -28,6 +29,9 @@ export interface PetPreviewProps {
   readonly waiting: boolean;
 }
 
+/** The space either side of the card, in width units. */
+const MARGIN = 24;
+
 /**
  * The read-only profile of a pet not yet sent, as adopters will see it, under a red
  * "PROFILE PREVIEW" band, with the navy bar of its two buttons at the foot of the page.
@@ -42,6 +46,7 @@ export function PetPreview({
   waiting,
 }: PetPreviewProps): ReactElement {
   const { w, h, sp } = useScreenScale();
+  const cardWidth = useCardWidth(MARGIN);
   return (
     <PageFrame>
       <View style={styles.column}>
@@ -51,8 +56,9 @@ export function PetPreview({
               PROFILE PREVIEW
             </AppText>
           </View>
-          <View style={{ paddingHorizontal: w(24), paddingTop: h(20) }}>
+          <View style={{ paddingHorizontal: w(MARGIN), paddingTop: h(20) }}>
             <PetProfileSections
+              cardWidth={cardWidth}
               pet={previewProfileOf(preview, request)}
               ratingsHeading="WHAT ARE THEY LIKE?"
             />

@@ -86,7 +86,13 @@ describe('the shelter home page', () => {
     const page = await openHome(
       staff(membership('Admin', happyTails), membership('User', pawsPlace)),
     );
-    await press('ADD A PET');
+    // two quick taps on the block open one picker
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ADD A PET' }));
+      fireEvent.press(screen.getByRole('button', { name: 'ADD A PET' }));
+      await Promise.resolve();
+    });
+    expect(screen.getAllByTestId('shelter-picker')).toHaveLength(1);
     // a shelter without a logo still shows its name and opens
     await press('Paws Place');
     expect(screen.queryByTestId('shelter-picker')).toBeNull();

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
@@ -39,10 +39,16 @@ export function ShelterHomePage(_props: RoutePageProps<'shelter_home'>): ReactEl
   const authentication = useBloc(AuthenticationBloc);
   const isAdmin = useBlocState(authentication, (state) => state.isShelterAdmin);
 
+  // One shelter picker at a time: a second quick tap on a block opens no second one.
+  const picking = useRef(false);
   const open = (route: ShelterRouteName) =>
-    openShelterRoute(route, authentication.state.user, router, (name) =>
-      AnonymousMenu.showBottomSheet({ layers, navigator: router }, name),
-    );
+    openShelterRoute(route, authentication.state.user, router, (name) => {
+      if (picking.current) return;
+      picking.current = true;
+      void AnonymousMenu.showBottomSheet({ layers, navigator: router }, name).finally(() => {
+        picking.current = false;
+      });
+    });
 
   return (
     <PageFrame>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
+import { useCardWidth } from '@/controls/pet-card/custom-card';
 import { CustomCardTypes } from '@/core/models/custom-card-types';
 import { PetFavouriteBloc } from '@/core/state/pet/pet-favourite/pet-favourite-bloc';
 import { PetLike, PetUnlike } from '@/core/state/pet/pet-favourite/pet-favourite-event';
@@ -15,6 +16,9 @@ import { PageBody, PageFrame, type RoutePageProps } from '@/screens/kit';
 import { PetProfileSections } from '@/screens/shared/pet-profile/pet-profile-sections';
 import { AppColors } from '@/theme/colors';
 
+/** The space either side of the card, in width units. */
+const MARGIN = 24;
+
 /**
  * One of the shelter's posted pets as adopters see it, read-only, under a red "PROFILE
  * PREVIEW" band, with its counts, the heart and the share icon. The route loads the pet; a pet
@@ -22,6 +26,7 @@ import { AppColors } from '@/theme/colors';
  */
 export function ShelterPetPreviewPage({ id }: RoutePageProps<'shelter_pet_preview'>): ReactElement {
   const { w, h, sp } = useScreenScale();
+  const cardWidth = useCardWidth(MARGIN);
   const profile = useBloc(PetProfileBloc);
   const likes = useBloc(PetFavouriteBloc);
   const shares = useBloc(PetShareBloc);
@@ -40,8 +45,9 @@ export function ShelterPetPreviewPage({ id }: RoutePageProps<'shelter_pet_previe
             <ActivityIndicator color={AppColors.blue} size="large" />
           </View>
         ) : (
-          <View style={{ paddingHorizontal: w(24), paddingTop: h(20) }}>
+          <View style={{ paddingHorizontal: w(MARGIN), paddingTop: h(20) }}>
             <PetProfileSections
+              cardWidth={cardWidth}
               pet={pet}
               cardType={CustomCardTypes.managePetPreivew}
               onFavourite={(liked) => likes.add(liked ? new PetLike(id) : new PetUnlike(id))}

@@ -350,4 +350,14 @@ describe('MediaAssetBloc', () => {
     });
     expect(runs).toEqual(['start 1', 'first of 1', 'start 2', 'asset-1 of 2']);
   });
+
+  it.each([
+    ['photo', new MediaTakePhoto('/shelter_home/edit_pet/p1/s1')],
+    ['video', new MediaUploadVideo('/shelter_home/edit_pet/p1/s1')],
+  ])("a %s's success carries the place its capture was started from", async (_kind, event) => {
+    const { bloc } = setup();
+    bloc.add(event);
+    await settle();
+    expect((bloc.state as MediaAssetSuccess).origin).toBe('/shelter_home/edit_pet/p1/s1');
+  });
 });

@@ -17,6 +17,7 @@ import {
 import { Bloc, type Emitter } from '@/lib/bloc';
 
 import {
+  type MediaCaptureEvent,
   MediaTakePhoto,
   MediaTakeVideo,
   MediaUploadPhoto,
@@ -82,7 +83,8 @@ function failureOf(error: unknown, kind: MediaKind): MediaAssetFailure {
  * `MediaUploadReset` arrives emits nothing more, so its late success never reaches the next
  * pet's request; the next capture starts at once.
  *
- * Every capture gets a number of its own, carried by its first state and by its success, so that
+ * Every capture gets a number of its own, carried by its first state and by its success, and
+ * its success carries the location it was started from (the capture event's `origin`), so that
  * a listener can judge a finished upload by where it was started.
  */
 export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
@@ -102,27 +104,11 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
     private readonly picker: MediaPicker,
   ) {
     super(new MediaAssetInitial());
-    this.on(MediaTakePhoto, (_event, emit) => this.takePhoto(emit));
-    this.on(MediaUploadPhoto, (_event, emit) => this.uploadPhoto(emit));
-    this.on(MediaTakeVideo, (_event, emit) => this.takeVideo(emit));
-    this.on(MediaUploadVideo, (_event, emit) => this.uploadVideo(emit));
+    this.on(MediaTakePhoto, (event, emit) => this.once(() => this.photo('camera', event, emit)));
+    this.on(MediaUploadPhoto, (event, emit) => this.once(() => this.photo('gallery', event, emit)));
+    this.on(MediaTakeVideo, (event, emit) => this.once(() => this.video('camera', event, emit)));
+    this.on(MediaUploadVideo, (event, emit) => this.once(() => this.video('gallery', event, emit)));
     this.on(MediaUploadReset, (_event, emit) => this.reset(emit));
-  }
-
-  private takePhoto(emit: Emitter<MediaAssetState>): Promise<void> {
-    return this.once(() => this.photo('camera', emit));
-  }
-
-  private uploadPhoto(emit: Emitter<MediaAssetState>): Promise<void> {
-    return this.once(() => this.photo('gallery', emit));
-  }
-
-  private takeVideo(emit: Emitter<MediaAssetState>): Promise<void> {
-    return this.once(() => this.video('camera', emit));
-  }
-
-  private uploadVideo(emit: Emitter<MediaAssetState>): Promise<void> {
-    return this.once(() => this.video('gallery', emit));
   }
 
   /** Runs a capture unless one of the current generation is still under way. */
@@ -157,7 +143,11 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
     return { run, emit };
   }
 
-  private async photo(source: MediaSource, raw: Emitter<MediaAssetState>): Promise<void> {
+  private async photo(
+    source: MediaSource,
+    capture: MediaCaptureEvent,
+    raw: Emitter<MediaAssetState>,
+  ): Promise<void> {
     const { run, emit } = this.startRun(raw);
     try {
       const picked = await this.picker.pickImage(source);
@@ -168,13 +158,17 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
       if (cropped === null) throw new NothingPicked('cropped photo');
       // The cropped bytes travel under the picked file's name.
       const part = await this.picker.uploadPart(cropped, uploadNameOf(picked), 'image/jpeg');
-      await this.upload(part, cropped.path, run, emit);
+      await this.upload(part, cropped.path, run, capture.origin, emit);
     } catch (error) {
       emit(failureOf(error, 'image'));
     }
   }
 
-  private async video(source: MediaSource, raw: Emitter<MediaAssetState>): Promise<void> {
+  private async video(
+    source: MediaSource,
+    capture: MediaCaptureEvent,
+    raw: Emitter<MediaAssetState>,
+  ): Promise<void> {
     const { run, emit } = this.startRun(raw);
     try {
       const picked = await this.picker.pickVideo(source);
@@ -186,7 +180,7 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
         return;
       }
       const part = await this.picker.uploadPart(picked, uploadNameOf(picked), 'video/mp4');
-      await this.upload(part, picked.path, run, emit);
+      await this.upload(part, picked.path, run, capture.origin, emit);
     } catch (error) {
       emit(failureOf(error, 'video'));
     }
@@ -196,12 +190,13 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
     part: UploadPart,
     path: string,
     run: number,
+    origin: string | undefined,
     emit: Emitter<MediaAssetState>,
   ): Promise<void> {
     emit(new MediaAssetUploadInProgress());
     const response = await this.repository.create(buildUploadForm(part), (sent, total) =>
       emit(new MediaAssetUploadInProgress(sent, total)),
     );
-    emit(new MediaAssetSuccess(path, MediaAssetResource.fromJson(response.data), run));
+    emit(new MediaAssetSuccess(path, MediaAssetResource.fromJson(response.data), run, origin));
   }
 }

@@ -60,13 +60,15 @@ export class MediaAssetUploadInProgress extends MediaAssetState {
 
 /**
  * Done: the file that was sent and the uploaded asset; `run` is the number of the capture that
- * it ends, so a listener can tell where that capture was started.
+ * it ends and `origin` the location it was started from, so a listener can tell which draft it
+ * was started for.
  */
 export class MediaAssetSuccess extends MediaAssetState {
   constructor(
     readonly path: string,
     readonly media: MediaAssetResource,
     readonly run: number = 0,
+    readonly origin?: string,
   ) {
     super();
   }

@@ -23,7 +23,7 @@ export function InboxCard({ message, onTap, read }: InboxCardProps): ReactElemen
   const title = message.title ?? 'No Title';
   const date = messageDateText(message.publishedAt);
   const preview = previewText(message);
-  const ink = read ? AppColors.grey : AppColors.black;
+  const ink = read ? AppColors.readableGrey : AppColors.black;
   // What is read out holds all the card shows, in order, and then whether it is read. The web
   // build names the button by its texts themselves and describes it as unread.
   const name = [title, date, preview].filter((part) => part !== '').join(', ');
@@ -57,7 +57,7 @@ export function InboxCard({ message, onTap, read }: InboxCardProps): ReactElemen
         >
           {title}
         </AppText>
-        <AppText style={{ fontSize: sp(12), color: AppColors.grey, marginTop: h(4) }}>
+        <AppText style={{ fontSize: sp(12), color: AppColors.readableGrey, marginTop: h(4) }}>
           {date}
         </AppText>
         <AppText

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ReactElement } from 'react';
+import { useId, useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
@@ -29,6 +29,7 @@ export function SortDropDown({ options, value, onChanged }: SortDropDownProps): 
   const { sp, w } = useScreenScale();
   const box = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const menuId = useId();
   const shown = options.find((option) => option.value === value) ?? options[0];
   const textStyle = { fontSize: sp(14), color: AppColors.textGrey };
 
@@ -52,8 +53,9 @@ export function SortDropDown({ options, value, onChanged }: SortDropDownProps): 
         accessibilityRole="combobox"
         accessibilityLabel={`Order By ${shown.label}`}
         accessibilityState={{ expanded: anchor !== null }}
-        // The web build reads the state from the ARIA attribute.
+        // The web build reads the state from the ARIA attributes, and the open menu by its id.
         aria-expanded={anchor !== null}
+        aria-controls={anchor !== null ? menuId : undefined}
         onPress={open}
         style={[styles.box, { minWidth: w(80) }]}
         testID="sort-drop-down"
@@ -65,12 +67,14 @@ export function SortDropDown({ options, value, onChanged }: SortDropDownProps): 
         <Pressable
           style={styles.backdrop}
           onPress={() => setAnchor(null)}
+          accessibilityRole="button"
           accessibilityLabel="Close"
         />
         {anchor !== null && (
           <View
             style={[styles.menu, { left: anchor.x, top: anchor.y, minWidth: anchor.width }]}
             accessibilityRole="menu"
+            nativeID={menuId}
           >
             {options.map((option) => (
               <Pressable
@@ -78,6 +82,8 @@ export function SortDropDown({ options, value, onChanged }: SortDropDownProps): 
                 accessibilityRole="menuitem"
                 accessibilityLabel={option.label}
                 accessibilityState={{ selected: option.value === shown.value }}
+                // A menu item takes no selected state on the web: the chosen one is current.
+                aria-current={option.value === shown.value}
                 android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
                 onPress={() => choose(option)}
                 style={styles.entry}

@@ -5,6 +5,7 @@ import type { MediaAssetResource } from '@/core/models/media-asset-resource';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import { MediaTakeVideo, MediaUploadVideo } from '@/core/state/media/media-asset/media-asset-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
+import { usePageEntry } from '@/lib/router';
 import { useScreenScale } from '@/lib/screen';
 
 import { FormHeading } from '../../pet-details-form/components/form-texts';
@@ -15,8 +16,6 @@ import {
   UploadProgress,
   usePhotoSheet,
 } from '../../pet-media';
-
-const doNothing = () => {};
 
 /**
  * The editors' photos and video: four photo slots with the upload progress under them, then
@@ -34,6 +33,7 @@ export function EditorMediaSections({
   const mediaBloc = useBloc(MediaAssetBloc);
   const mediaState = useBlocState(mediaBloc);
   const openPhotoSheet = usePhotoSheet(mediaBloc);
+  const origin = usePageEntry()?.location;
   const busy = isMediaBusy(mediaState);
 
   return (
@@ -42,7 +42,6 @@ export function EditorMediaSections({
       <PetPhotosManager
         media={media}
         onRemove={onRemove}
-        onPhotoTap={doNothing}
         onAdd={busy ? undefined : openPhotoSheet}
       />
       <View style={{ marginTop: h(10) }}>
@@ -52,8 +51,8 @@ export function EditorMediaSections({
       <PetVideosManager
         media={media}
         onRemove={onRemove}
-        onRecord={busy ? undefined : () => mediaBloc.add(new MediaTakeVideo())}
-        onGallery={busy ? undefined : () => mediaBloc.add(new MediaUploadVideo())}
+        onRecord={busy ? undefined : () => mediaBloc.add(new MediaTakeVideo(origin))}
+        onGallery={busy ? undefined : () => mediaBloc.add(new MediaUploadVideo(origin))}
       />
     </>
   );
