@@ -18,6 +18,25 @@ const views = ['./src/controls', './src/theme', './src/screens', ...app];
 const pushMessage =
   'A page opens another with usePushFromShownPage from the kit: it pushes only while the page is shown.';
 
+const colourMessage =
+  'A colour comes from the theme: use AppColors of @/theme/colors (add it there if it is new).';
+
+/** Colour literals ("#0054A4", "rgba(0, 0, 0, 0.12)"), which controls and pages take from the theme. */
+const colourLiterals = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{6}|rgba?\\()/]', message: colourMessage },
+];
+
+const pushCalls = [
+  { selector: "CallExpression[callee.property.name='pushNamed']", message: pushMessage },
+  {
+    selector:
+      "CallExpression[callee.property.name='push'][callee.object.name=/^(router|navigator)$/]",
+    message: pushMessage,
+  },
+];
+
 /**
  * @param {string} root the folder that holds lib, core, controls, theme and screens
  * @returns {import('eslint').Linter.Config[]}
@@ -74,9 +93,17 @@ export function layerRules(root = 'src') {
       },
     },
     {
+      // Colours come from the theme, so that one palette holds every colour drawn.
+      files: [`${root}/controls/**/*.{ts,tsx}`, `${root}/screens/**/*.{ts,tsx}`],
+      // Not the tests, which check the colours drawn.
+      ignores: [`${root}/**/*.test.ts`, `${root}/**/*.test.tsx`],
+      rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    },
+    {
       // A page opens another only through the kit's guarded push, which pushes while the page is
       // shown: a second quick tap, or a push after a send that lands when the user has moved on,
-      // would open the page twice or over another.
+      // would open the page twice or over another. (The colour rule again: a later block's
+      // restricted syntax takes the place of an earlier one's.)
       files: [`${root}/screens/**/*.ts`, `${root}/screens/**/*.tsx`],
       // Not the guarded push itself, nor the tests, which drive the router.
       ignores: [
@@ -84,20 +111,7 @@ export function layerRules(root = 'src') {
         `${root}/screens/**/*.test.ts`,
         `${root}/screens/**/*.test.tsx`,
       ],
-      rules: {
-        'no-restricted-syntax': [
-          'error',
-          {
-            selector: "CallExpression[callee.property.name='pushNamed']",
-            message: pushMessage,
-          },
-          {
-            selector:
-              "CallExpression[callee.property.name='push'][callee.object.name=/^(router|navigator)$/]",
-            message: pushMessage,
-          },
-        ],
-      },
+      rules: { 'no-restricted-syntax': ['error', ...pushCalls, ...colourLiterals] },
     },
   ];
 }

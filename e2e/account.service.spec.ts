@@ -8,7 +8,7 @@ import {
   resetStandIn,
   signInFromMenu,
 } from './support/stand-in';
-import { collectErrors } from './support/browse';
+import { collectErrors, pageOf } from './support/browse';
 import { expectAccessible } from './support/accessibility';
 
 /** Goes to a location as the app's own navigation does (a reload would sign out). */
@@ -23,7 +23,7 @@ async function goInApp(page: Page, location: string): Promise<void> {
 async function openMyProfile(page: Page): Promise<void> {
   await openMenu(page);
   await page.getByRole('button', { name: 'MY PROFILE', exact: true }).click();
-  await expect(page.getByTestId('page-my_profile')).toBeVisible();
+  await expect(pageOf(page, 'my_profile')).toBeVisible();
   await expect(page.getByTestId('profile-form')).toBeVisible();
 }
 
@@ -42,7 +42,7 @@ test('the profile shows the edit made at the provider', async ({ page }) => {
   await expect(field(page, 'First Name')).toHaveValue('Ada');
   await expect(field(page, 'Email')).toHaveValue('ada.lovelock@example.org');
   // the page brings its own frame: one app bar
-  await expect(page.getByTestId('page-my_profile').getByTestId('custom-app-bar')).toHaveCount(1);
+  await expect(pageOf(page, 'my_profile').getByTestId('custom-app-bar')).toHaveCount(1);
   await page.screenshot({ path: 'artifacts/my-profile.png', fullPage: true });
   await expectAccessible(page, 'my_profile');
 
@@ -107,7 +107,7 @@ test('an unknown address shows the error page, and HOME leads on', async ({ page
   await signInFromMenu(page, accounts.adopter);
   await expect.poll(() => pathOf(page)).toBe('/pet_browser');
   await goInApp(page, '/no_such_page');
-  await expect(page.getByTestId('page-error')).toBeVisible();
+  await expect(pageOf(page, 'error')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'OOPS! AN ERROR OCCURRED' })).toBeVisible();
   for (const caption of ['REPORT ERROR', 'CALL HELP CENTRE', 'HOME', 'SIGN OUT']) {
     await expect(page.getByRole('button', { name: caption, exact: true })).toBeVisible();
@@ -116,7 +116,7 @@ test('an unknown address shows the error page, and HOME leads on', async ({ page
   await expectAccessible(page, 'error');
   await page.getByRole('button', { name: 'HOME', exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/pet_browser');
-  await expect(page.getByTestId('page-pet_browser')).toBeVisible();
+  await expect(pageOf(page, 'pet_browser')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -139,7 +139,7 @@ test('"T&C\'s" from the menu opens the terms above the page, and back closes the
   await terms.getByTestId('terms-text').scrollIntoViewIfNeeded();
   await terms.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(terms).toHaveCount(0);
-  await expect(page.getByTestId('page-my_profile')).toBeVisible();
+  await expect(pageOf(page, 'my_profile')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/my_profile');
 
   // The browser's Back closes them too, as Android's back does, and leaves the page below.
@@ -148,7 +148,7 @@ test('"T&C\'s" from the menu opens the terms above the page, and back closes the
   await expect(terms).toBeVisible();
   await page.goBack();
   await expect(terms).toHaveCount(0);
-  await expect(page.getByTestId('page-my_profile')).toBeVisible();
+  await expect(pageOf(page, 'my_profile')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/my_profile');
   expect(errors).toEqual([]);
 });
@@ -223,7 +223,7 @@ test('the account form pages lead on without sending anything', async ({ page })
     ],
   ] as const) {
     await goInApp(page, location);
-    const shown = page.getByTestId(`page-${route}`);
+    const shown = pageOf(page, route);
     await expect(shown).toBeVisible();
     for (const hint of fill) await shown.getByLabel(hint, { exact: true }).fill('typed-secret-1');
     // no field invites the browser to fill in or save what the page never sends

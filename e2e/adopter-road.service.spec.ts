@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { apiUrl, recordedRequests, resetStandIn, type LogEntry } from './support/stand-in';
-import { collectErrors } from './support/browse';
+import { collectErrors, pageOf, shot } from './support/browse';
 import { expectStripShows } from './support/photo-strip';
 import { expectAccessible } from './support/accessibility';
 
@@ -15,17 +15,13 @@ const listRequests = async (page: Page) =>
 
 const query = (url: string) => new URLSearchParams(url.split('?')[1] ?? '');
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `artifacts/adopter-road-${name}.png` });
-}
-
 /** From the landing page to the pet browser, as a visitor. */
 async function browse(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(page.getByTestId('page-landing')).toBeVisible();
+  await expect(pageOf(page, 'landing')).toBeVisible();
   await page.getByRole('button', { name: 'BROWSE' }).click();
-  await expect(page.getByTestId('page-pet_browser')).toBeVisible();
+  await expect(pageOf(page, 'pet_browser')).toBeVisible();
   await expect(page.getByTestId('result-count')).toHaveText(/^Showing \d+ matches$/);
 }
 
@@ -50,14 +46,14 @@ test.beforeEach(async ({ request }) => {
 test('landing, BROWSE, the first page, "Load More" to the end of the results', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
-  await expect(page.getByTestId('page-landing')).toBeVisible();
-  await shot(page, 'landing');
+  await expect(pageOf(page, 'landing')).toBeVisible();
+  await shot(page, 'adopter-road-landing');
   await expectAccessible(page, 'landing');
   await browse(page);
   await expect(page.getByTestId('result-count')).toHaveText('Showing 46 matches');
   await expect(page.getByTestId('result-out-of')).toHaveText('(Filtering out of 46)');
   await expect.poll(() => listRequests(page)).toEqual(['/pets/search?skip=0&take=10']);
-  await shot(page, 'browser');
+  await shot(page, 'adopter-road-browser');
   await expectAccessible(page, 'pet_browser');
   const firstName = (await cardNames(page))[0];
 
@@ -77,7 +73,7 @@ test('landing, BROWSE, the first page, "Load More" to the end of the results', a
   await expect.poll(async () => (await bar.boundingBox())!.y).toBeLessThan(listTop - 30);
   await page.mouse.wheel(0, -60);
   await expect.poll(async () => (await bar.boundingBox())!.y).toBeGreaterThan(listTop - 1);
-  await shot(page, 'browser-bar-back');
+  await shot(page, 'adopter-road-browser-bar-back');
 
   const loadMore = page.getByRole('button', { name: 'Load More' });
   for (const skip of [10, 20, 30, 40]) {
@@ -89,7 +85,7 @@ test('landing, BROWSE, the first page, "Load More" to the end of the results', a
   const end = page.getByText('End of Results');
   await scrollListTo(page, end);
   await expect(loadMore).toHaveCount(0);
-  await shot(page, 'browser-end');
+  await shot(page, 'adopter-road-browser-end');
   // the pages were added below the first one, which is still there
   await page.getByTestId('paged-list').hover();
   await page.mouse.wheel(0, -100_000);
@@ -103,20 +99,20 @@ test('a cat search: the filters on the wire, fewer matches, then "Clear Filters"
   const errors = collectErrors(page);
   await browse(page);
   await page.getByRole('button', { name: 'Perfect Match Filter' }).click();
-  await expect(page.getByTestId('page-pet_search_1')).toBeVisible();
+  await expect(pageOf(page, 'pet_search_1')).toBeVisible();
   await expect(page.getByRole('button', { name: 'NEXT' })).toBeDisabled();
   await page.getByRole('radio', { name: 'Cat' }).click();
-  await shot(page, 'search-1');
+  await shot(page, 'adopter-road-search-1');
   await expectAccessible(page, 'pet_search_1');
   await page.getByRole('button', { name: 'NEXT' }).click();
 
-  await expect(page.getByTestId('page-pet_search_2')).toBeVisible();
+  await expect(pageOf(page, 'pet_search_2')).toBeVisible();
   const colours = page.getByTestId('question-colours');
   const patterns = page.getByTestId('question-patterns');
   await expect(patterns.getByRole('button', { name: 'Tabby' })).toBeVisible();
   await expect(colours.getByRole('button', { name: 'Ginger' })).toBeVisible();
   await expect(page.getByTestId('question-sizes')).toHaveCount(0);
-  await shot(page, 'search-2');
+  await shot(page, 'adopter-road-search-2');
   await expectAccessible(page, 'pet_search_2');
   const log = await recordedRequests(page.request);
   for (const lookup of ['colours', 'patterns', 'breeds']) {
@@ -148,10 +144,10 @@ test('a cat search: the filters on the wire, fewer matches, then "Clear Filters"
     .getByRole('button', { name: 'Male', exact: true })
     .click();
   await page.getByRole('button', { name: 'FIND MY MATCH' }).scrollIntoViewIfNeeded();
-  await shot(page, 'search-2-foot');
+  await shot(page, 'adopter-road-search-2-foot');
   await page.getByRole('button', { name: 'FIND MY MATCH' }).click();
 
-  await expect(page.getByTestId('page-pet_browser')).toBeVisible();
+  await expect(pageOf(page, 'pet_browser')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear Filters' })).toBeVisible();
   await expect.poll(async () => (await listRequests(page)).length).toBe(2);
   const filtered = query((await listRequests(page))[1]);
@@ -169,7 +165,7 @@ test('a cat search: the filters on the wire, fewer matches, then "Clear Filters"
   );
   expect(count).toBeGreaterThan(0);
   expect(count).toBeLessThan(46);
-  await shot(page, 'browser-filtered');
+  await shot(page, 'adopter-road-browser-filtered');
 
   await page.getByRole('button', { name: 'Clear Filters' }).click();
   await expect(page.getByTestId('result-count')).toHaveText('Showing 46 matches');
@@ -200,7 +196,7 @@ test('a search that finds nothing says so', async ({ page }) => {
   await page.getByRole('button', { name: 'FIND MY MATCH' }).click();
   await expect(page.getByText('No Results Found')).toBeVisible();
   await expect(page.getByTestId('result-count')).toHaveText('Showing 0 matches');
-  await shot(page, 'browser-no-results');
+  await shot(page, 'adopter-road-browser-no-results');
   await expectAccessible(page, 'pet_browser');
 
   // Favourites, not signed in: the sign-up prompt over the browser
@@ -217,17 +213,17 @@ test('a card opens the pet, one view is counted, SHELTER DETAILS and back', asyn
   await browse(page);
   const first = (await cardNames(page))[0];
   // The second card is paged on to its second photo; the first stays on its first.
-  const strips = page.getByTestId('page-pet_browser').getByTestId(/^pet-card-.*-carousel$/);
+  const strips = pageOf(page, 'pet_browser').getByTestId(/^pet-card-.*-carousel$/);
   await strips.nth(1).getByRole('button', { name: 'Next photo' }).click();
   await expectStripShows(strips.nth(1), 1);
   await expectStripShows(strips.first(), 0);
   await strips.first().click();
-  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await expect(pageOf(page, 'pet_view')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'VIEW PET' })).toBeVisible();
   await expect(page.getByTestId('pet-profile-card').getByTestId('pet-name')).toHaveText(first);
   const profileStrip = page.getByTestId('pet-profile-card').getByTestId(/-carousel$/);
   await expectStripShows(profileStrip, 0);
-  await shot(page, 'pet-view');
+  await shot(page, 'adopter-road-pet-view');
   await profileStrip.getByRole('button', { name: 'Next photo' }).click();
   await expectStripShows(profileStrip, 1);
   await expectAccessible(page, 'pet_view');
@@ -239,27 +235,24 @@ test('a card opens the pet, one view is counted, SHELTER DETAILS and back', asyn
   await page.waitForTimeout(500);
   expect(await views()).toHaveLength(1);
 
-  await page
-    .getByTestId('page-pet_view')
-    .getByText('OTHER IMPORTANT STUFF')
-    .scrollIntoViewIfNeeded();
-  await shot(page, 'pet-view-sections');
+  await pageOf(page, 'pet_view').getByText('OTHER IMPORTANT STUFF').scrollIntoViewIfNeeded();
+  await shot(page, 'adopter-road-pet-view-sections');
   await page.getByRole('button', { name: 'SHELTER DETAILS' }).click();
-  await expect(page.getByTestId('page-shelter_profile')).toBeVisible();
-  await shot(page, 'shelter-details');
+  await expect(pageOf(page, 'shelter_profile')).toBeVisible();
+  await shot(page, 'adopter-road-shelter-details');
   await expectAccessible(page, 'shelter_profile');
   // (the shelter's page is built by another issue; the browser's back goes back as the app's)
   await page.goBack();
-  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await expect(pageOf(page, 'pet_view')).toBeVisible();
   // shown again as it was left, its photo and the view count over it
   await expectStripShows(profileStrip, 1);
   await expect(page.getByTestId('pet-profile-card').getByText(/ views$/)).toBeVisible();
-  await shot(page, 'pet-view-again');
-  await page.getByTestId('page-pet_view').getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('page-pet_browser')).toBeVisible();
+  await shot(page, 'adopter-road-pet-view-again');
+  await pageOf(page, 'pet_view').getByRole('button', { name: 'Back' }).click();
+  await expect(pageOf(page, 'pet_browser')).toBeVisible();
   await expectStripShows(strips.first(), 0);
   await expectStripShows(strips.nth(1), 1);
-  await shot(page, 'browser-again');
+  await shot(page, 'adopter-road-browser-again');
   // nothing was loaded again
   expect(await listRequests(page)).toHaveLength(1);
   expect(await views()).toHaveLength(1);

@@ -10,19 +10,15 @@ import {
   signInFromMenu,
   type LogEntry,
 } from './support/stand-in';
-import { collectErrors, pageOf } from './support/browse';
+import { collectErrors, pageOf, shot } from './support/browse';
 import { expectStripShows } from './support/photo-strip';
 import { expectAccessible } from './support/accessibility';
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `artifacts/enquiry-${name}.png` });
-}
 
 /** Brings a part of the enquiry page into view and pictures the screen. */
 async function shotAt(page: Page, target: Locator, name: string): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   await page.waitForTimeout(600);
-  await shot(page, name);
+  await shot(page, `enquiry-${name}`);
 }
 
 const enquiryPosts = async (page: Page): Promise<LogEntry[]> =>
@@ -66,7 +62,7 @@ async function expectSentThenBack(page: Page, petId: string, name: string): Prom
   ).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe(`/pet_view/${petId}/pet_application/complete`);
   await expect(pageOf(page, 'pet_application')).toHaveCount(0);
-  await shot(page, `${name}-sent`);
+  await shot(page, `enquiry-${name}-sent`);
   await expectAccessible(page, 'pet_application_complete');
   await sent.getByRole('button', { name: 'Back' }).click();
   await expect(pageOf(page, 'pet_view')).toBeVisible();
@@ -101,7 +97,7 @@ test('a visitor enquires by the form: the checks, the body on the wire, the sent
   await expect(
     enquiry.getByText(`I would love to adopt ${pet.name}.`, { exact: false }),
   ).toBeVisible();
-  await shot(page, 'visitor-top');
+  await shot(page, 'enquiry-visitor-top');
   await expectAccessible(page, 'pet_application');
 
   const field = (hint: string) => enquiry.getByLabel(hint, { exact: true });
@@ -118,7 +114,7 @@ test('a visitor enquires by the form: the checks, the body on the wire, the sent
     await expect(enquiry.getByText(message, { exact: true })).toBeVisible();
   }
   await page.waitForTimeout(700);
-  await shot(page, 'visitor-empty');
+  await shot(page, 'enquiry-visitor-empty');
   await expectAccessible(page, 'pet_application');
 
   await field('First Name*').fill(' Kim');
@@ -200,6 +196,6 @@ test('a signed-in adopter enquires as the user, and the pet shows as enquired', 
   await expect(
     pageOf(page, 'pet_view').getByTestId('pet-profile-card').getByText('ENQUIRED', { exact: true }),
   ).toBeVisible();
-  await shot(page, 'adopter-pet-enquired');
+  await shot(page, 'enquiry-adopter-pet-enquired');
   expect(errors).toEqual([]);
 });

@@ -2,7 +2,7 @@
 // takes the card away at once, and a pull to refresh shows what the service holds.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, pageOf } from './support/browse';
+import { collectErrors, pageOf, shot } from './support/browse';
 import {
   accounts,
   pathOf,
@@ -11,10 +11,6 @@ import {
   signInFromMenu,
 } from './support/stand-in';
 import { expectAccessible } from './support/accessibility';
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `artifacts/favourites-${name}.png` });
-}
 
 /** The pages of the favourites list the page asked the service for (not the app's own marks). */
 async function favouritePages(page: Page): Promise<string[]> {
@@ -61,7 +57,7 @@ test('two pets liked on the browser are my favourites; an unlike goes at once an
   await expect(favourites.getByRole('button', { name: 'Load More' })).toHaveCount(0);
   await expect(favourites.getByText('No Favourites Found')).toHaveCount(0);
   expect(await favouritePages(page)).toHaveLength(1);
-  await shot(page, 'two');
+  await shot(page, 'favourites-two');
   await expectAccessible(page, 'my_favorites');
 
   // The unlike is held on its way to the service: the card has gone before it arrives.
@@ -75,7 +71,7 @@ test('two pets liked on the browser are my favourites; an unlike goes at once an
   const kept = liked.find((name) => name !== gone) ?? '';
   await favourites.getByRole('button', { name: 'Unlike', exact: true }).first().click();
   await expect(names).toHaveText([kept]);
-  await shot(page, 'one');
+  await shot(page, 'favourites-one');
   release();
   await expect.poll(async () => (await likeRequests(page)).at(-1)).toMatch(/^DELETE .* 204$/);
   await page.unroute(/\/pets\/[^/]+\/favourite$/);
@@ -93,7 +89,7 @@ test('two pets liked on the browser are my favourites; an unlike goes at once an
   await favourites.getByRole('button', { name: 'Unlike', exact: true }).click();
   await expect(names).toHaveCount(0);
   await expect(favourites.getByText('No Favourites Found')).toBeVisible();
-  await shot(page, 'none');
+  await shot(page, 'favourites-none');
   await expectAccessible(page, 'my_favorites');
   expect(errors).toEqual([]);
 });

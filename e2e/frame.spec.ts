@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors } from './support/browse';
+import { collectErrors, pageOf } from './support/browse';
 
 // The page frame around the landing page: the app bar, the slide-down menu, no bottom bar.
 const framed = '/';
 
 async function openVisitorFrame(page: Page): Promise<void> {
   await page.goto(framed);
-  await expect(page.getByTestId('page-landing')).toBeVisible();
+  await expect(pageOf(page, 'landing')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
@@ -68,7 +68,7 @@ test("T&C's shows the terms above the page, and its back arrow returns", async (
   await expect(page.getByTestId('anonymous-menu')).toHaveCount(0);
   await page.getByTestId('terms-page').getByTestId('app-bar-back').click();
   await expect(page.getByTestId('terms-page')).toHaveCount(0);
-  await expect(page.getByTestId('page-landing')).toBeVisible();
+  await expect(pageOf(page, 'landing')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -87,6 +87,6 @@ test('a sign-in that cannot reach the identity provider ends in the failure aler
   await page.screenshot({ path: 'artifacts/frame-sign-in-failed.png', fullPage: true });
   await alert.getByRole('button', { name: 'CLOSE', exact: true }).click();
   await expect(alert).toHaveCount(0);
-  await expect(page.getByTestId('page-landing')).toBeVisible();
+  await expect(pageOf(page, 'landing')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors } from './support/browse';
+import { collectErrors, pageOf } from './support/browse';
 import { expectStripShows } from './support/photo-strip';
 
 // The browser's back and forward buttons move through the router's pages. Until the screens
@@ -22,36 +22,35 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 async function browseAsVisitor(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('page-landing')).toBeVisible();
+  await expect(pageOf(page, 'landing')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.evaluate(() =>
     (window as unknown as { __petKindrel: { browse(): void } }).__petKindrel.browse(),
   );
   await navigate(page, 'go', 'pet_browser');
-  await expect(page.getByTestId('page-pet_browser')).toBeVisible();
+  await expect(pageOf(page, 'pet_browser')).toBeVisible();
 }
 
 test('Back after a push shows the page below, and the app stays open', async ({ page }) => {
   const errors = collectErrors(page);
   await browseAsVisitor(page);
-  const strip = page
-    .getByTestId('page-pet_browser')
+  const strip = pageOf(page, 'pet_browser')
     .getByTestId(/^pet-card-.*-carousel$/)
     .first();
   await expectStripShows(strip, 0);
   await navigate(page, 'push', 'pet_view', { id: 'p1' });
-  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await expect(pageOf(page, 'pet_view')).toBeVisible();
   expect(path(page)).toBe('/pet_view/p1');
 
   await page.goBack();
-  await expect(page.getByTestId('page-pet_browser')).toBeVisible();
-  await expect(page.getByTestId('page-pet_view')).toHaveCount(0);
+  await expect(pageOf(page, 'pet_browser')).toBeVisible();
+  await expect(pageOf(page, 'pet_view')).toHaveCount(0);
   expect(path(page)).toBe('/pet_browser');
   await expectStripShows(strip, 0);
   await page.screenshot({ path: 'artifacts/history-back.png', fullPage: true });
 
   await page.goForward();
-  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await expect(pageOf(page, 'pet_view')).toBeVisible();
   expect(path(page)).toBe('/pet_view/p1');
   expect(errors).toEqual([]);
 });
@@ -62,7 +61,7 @@ test('a go replaces the entry instead of adding one', async ({ page }) => {
   const entries = () => page.evaluate(() => window.history.length);
   const before = await entries();
   await navigate(page, 'go', 'shelter_landing');
-  await expect(page.getByTestId('page-shelter_landing')).toBeVisible();
+  await expect(pageOf(page, 'shelter_landing')).toBeVisible();
   expect(path(page)).toBe('/shelter_landing');
   expect(await entries()).toBe(before);
   expect(errors).toEqual([]);
@@ -72,17 +71,17 @@ test('the app popping a page goes back in the history', async ({ page }) => {
   const errors = collectErrors(page);
   await browseAsVisitor(page);
   await navigate(page, 'push', 'pet_view', { id: 'p1' });
-  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await expect(pageOf(page, 'pet_view')).toBeVisible();
   await page.evaluate(() =>
     (
       window as unknown as { __petKindrel: { router: { pop(): boolean } } }
     ).__petKindrel.router.pop(),
   );
-  await expect(page.getByTestId('page-pet_browser')).toBeVisible();
+  await expect(pageOf(page, 'pet_browser')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/pet_browser');
   // Forward brings the page back, as a browser's forward does after back.
   await page.goForward();
-  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await expect(pageOf(page, 'pet_view')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -162,7 +161,7 @@ test('Back after a go that builds a nested chain from another one shows the page
 
   await page.goBack();
   await expectStack(page, ['/pet_browser']);
-  await expect(page.getByTestId('page-pet_browser')).toBeVisible();
+  await expect(pageOf(page, 'pet_browser')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

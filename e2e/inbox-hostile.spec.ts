@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { browseAnonymously, collectErrors, goInApp } from './support/browse';
+import { browseAnonymously, collectErrors, goInApp, pageOf } from './support/browse';
 import { apiUrl } from './support/stand-in';
 
 // Everything here that could run sets `window.__ran`; nothing may.
@@ -48,7 +48,7 @@ test('a hostile message body runs nothing and breaks nothing', async ({ page }) 
   );
 
   await goInApp(page, '/inbox_home/inbox_message/message-foster');
-  const message = page.getByTestId('page-inbox_message');
+  const message = pageOf(page, 'inbox_message');
   await expect(message.getByText('Safe text')).toBeVisible();
   await expect(message.getByText('deep end')).toBeAttached();
   // the title is shown as the text it is
@@ -93,5 +93,5 @@ test('a hostile message body runs nothing and breaks nothing', async ({ page }) 
   expect(errors).toEqual([]);
   // the page still works: back to the inbox
   await message.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('page-inbox_home')).toBeVisible();
+  await expect(pageOf(page, 'inbox_home')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { browseAnonymously, collectErrors, goInApp } from './support/browse';
+import { browseAnonymously, collectErrors, goInApp, pageOf } from './support/browse';
 import { apiUrl, pathOf, recordedRequests, resetStandIn } from './support/stand-in';
 import { expectAccessible } from './support/accessibility';
 
@@ -23,7 +23,7 @@ test('an unread message is marked for this device, opened, and greyed on return'
   const errors = collectErrors(page);
   await browseAnonymously(page);
   await goInApp(page, '/inbox_home');
-  const inbox = page.getByTestId('page-inbox_home');
+  const inbox = pageOf(page, 'inbox_home');
   await expect(inbox.getByRole('heading', { name: 'INBOX' })).toBeVisible();
   const card = inbox.getByTestId('inbox-card-message-adoption-day');
   // named by what it shows, and described as unread
@@ -47,7 +47,7 @@ test('an unread message is marked for this device, opened, and greyed on return'
   await card.scrollIntoViewIfNeeded();
 
   await card.click();
-  const message = page.getByTestId('page-inbox_message');
+  const message = pageOf(page, 'inbox_message');
   await expect(message.getByRole('heading', { name: adoptionDay })).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/inbox_home/inbox_message/message-adoption-day');
   await expect(message.getByText('Saturday, 9 January, 09:00 to 13:00')).toBeVisible();
@@ -91,14 +91,14 @@ test('a message opened by its address shows with the inbox below', async ({ page
   const errors = collectErrors(page);
   await browseAnonymously(page);
   await goInApp(page, '/inbox_home/inbox_message/message-foster');
-  const message = page.getByTestId('page-inbox_message');
+  const message = pageOf(page, 'inbox_message');
   await expect(message.getByRole('heading', { name: 'Become a foster home' })).toBeVisible();
   await expect(message.getByText('You provide the love.', { exact: false })).toBeVisible();
   // no call to action on this one
   await expect(message.getByRole('button', { name: /Read More/ })).toHaveCount(0);
   await page.screenshot({ path: 'artifacts/inbox-message-direct.png', fullPage: true });
   await message.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('page-inbox_home')).toBeVisible();
+  await expect(pageOf(page, 'inbox_home')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/inbox_home');
   await expect(page.getByTestId('inbox-card-message-foster')).toBeVisible();
   expect(errors).toEqual([]);
@@ -107,7 +107,7 @@ test('a message opened by its address shows with the inbox below', async ({ page
 test('the untitled message shows its fallbacks', async ({ page }) => {
   await browseAnonymously(page);
   await goInApp(page, '/inbox_home/inbox_message/message-untitled');
-  const message = page.getByTestId('page-inbox_message');
+  const message = pageOf(page, 'inbox_message');
   await expect(message.getByRole('heading', { name: 'No title' })).toBeVisible();
   await expect(message.getByText('Invalid Date')).toBeVisible();
   await expect(message.getByText('No content available.')).toBeVisible();

@@ -3,7 +3,7 @@
 // and after a search (whose answer arrives while the search steps cover the browser).
 import { expect, test, type Page } from '@playwright/test';
 
-import { browseAnonymously, collectErrors, goInApp, shot } from './support/browse';
+import { browseAnonymously, collectErrors, goInApp, pageOf, shot } from './support/browse';
 
 /** How many pets each answer of the pet list holds. */
 const ANSWER = 300;
@@ -66,7 +66,7 @@ test('a page of 300 pets draws the cards near the screen, also after a profile a
 
   // A pet's profile covers the list, and Back shows it again as it was.
   await page.getByTestId('pet-card-many-0-carousel').click({ position: { x: 150, y: 100 } });
-  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await expect(pageOf(page, 'pet_view')).toBeVisible();
   await page.waitForTimeout(500);
   expect(await cardsDrawn(page)).toBeLessThanOrEqual(NEAR_ONE_SCREEN);
   await page.goBack();
@@ -79,10 +79,10 @@ test('a page of 300 pets draws the cards near the screen, also after a profile a
   await page.getByRole('button', { name: 'Perfect Match Filter' }).click();
   await page.getByRole('radio', { name: 'Dog' }).click();
   await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByTestId('page-pet_search_2')).toBeVisible();
+  await expect(pageOf(page, 'pet_search_2')).toBeVisible();
   const before = statistics.length;
   await page.getByRole('button', { name: 'FIND MY MATCH' }).click();
-  await expect(page.getByTestId('page-pet_browser')).toBeVisible();
+  await expect(pageOf(page, 'pet_browser')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear Filters' })).toBeVisible();
   await expect(page.getByTestId('pet-card-many-0')).toBeVisible();
   await page.waitForTimeout(500);

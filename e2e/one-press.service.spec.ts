@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   accounts,
   openApp,
+  openMenu,
   pathOf,
   recordedRequests,
   resetStandIn,
@@ -224,5 +225,47 @@ test('a double tap on a shelter block opens one picker, and on ADD ADMIN adds on
   await doubleTap(control(page, 'add_new_admin', 'ADD ADMIN'));
   await expect(pageOf(page, 'admin_added')).toBeVisible();
   expect(await requestsTo(page, 'POST', /^\/shelterusers$/)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test("a double tap on the menu's MY PROFILE opens one page, on ADD A PET one shelter picker", async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterAdmin);
+  await openMenu(page);
+  await doubleTap(page.getByTestId('menu-myProfile'));
+  await expect(pageOf(page, 'my_profile')).toHaveCount(1);
+  await expect(pageOf(page, 'my_profile').getByTestId('profile-form')).toBeVisible();
+  await backTo(page, 'my_profile', 'shelter_home');
+
+  await openMenu(page);
+  await doubleTap(page.getByTestId('menu-addPet'));
+  const picker = page.getByTestId('shelter-picker');
+  await expect(picker).toHaveCount(1);
+  await shot(page, 'one-press-menu-picker');
+  await doubleTap(picker.getByRole('button', { name: 'Riverside Paws Rescue' }));
+  await expect(pageOf(page, 'add_pet_1')).toHaveCount(1);
+  await expect(picker).toHaveCount(0);
+  await backTo(page, 'add_pet_1', 'shelter_home');
+  expect(errors).toEqual([]);
+});
+
+test('a double tap on LOGIN opens one provider window and reports nothing while it is open', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openApp(page);
+  const windows: Page[] = [];
+  page.on('popup', (opened) => windows.push(opened));
+  await doubleTap(page.getByRole('button', { name: 'Login', exact: true }));
+  await expect.poll(() => windows.length).toBe(1);
+  await page.waitForTimeout(1_500);
+  expect(windows).toHaveLength(1);
+  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(1);
+  await windows[0].getByRole('button', { name: accounts.adopter.name, exact: true }).click();
+  await expect.poll(() => pathOf(page)).toBe('/pet_browser');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

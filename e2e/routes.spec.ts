@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { collectErrors } from './support/browse';
+import { collectErrors, pageOf } from './support/browse';
 
 test('the app starts at "/" on the landing page', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
-  await expect(page.getByTestId('page-landing')).toBeVisible();
+  await expect(pageOf(page, 'landing')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
   await page.screenshot({ path: 'artifacts/routes-landing.png', fullPage: true });
   expect(errors).toEqual([]);
@@ -19,7 +19,7 @@ for (const location of [
   test(`a visitor who opens ${location} is taken to "/"`, async ({ page }) => {
     const errors = collectErrors(page);
     await page.goto(location);
-    await expect(page.getByTestId('page-landing')).toBeVisible();
+    await expect(pageOf(page, 'landing')).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/');
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { browseAnonymously, collectErrors, goInApp } from './support/browse';
+import { browseAnonymously, collectErrors, goInApp, pageOf } from './support/browse';
 import { expectReadAsShown } from './support/reading-order';
 import { apiUrl, pathOf } from './support/stand-in';
 import { expectAccessible } from './support/accessibility';
@@ -18,7 +18,7 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   const errors = collectErrors(page);
   await browseAnonymously(page);
   await goInApp(page, '/shelter_landing');
-  const directory = page.getByTestId('page-shelter_landing');
+  const directory = pageOf(page, 'shelter_landing');
   await expect(directory).toBeVisible();
   await expect(directory.getByRole('heading', { name: 'SHELTERS' })).toBeVisible();
   const cards = directory.getByTestId(/^shelter-card-\d+$/);
@@ -52,7 +52,7 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   await page.screenshot({ path: 'artifacts/shelters-directory-z-a.png', fullPage: true });
 
   await directory.getByRole('button', { name: 'Riverside Paws Rescue' }).click();
-  const profile = page.getByTestId('page-shelter_profile');
+  const profile = pageOf(page, 'shelter_profile');
   await expect(profile).toBeVisible();
   await expect
     .poll(() => pathOf(page))
@@ -72,7 +72,7 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
   await expect(profile).toBeVisible();
 
   await profile.getByRole('button', { name: 'VIEW PETS' }).click();
-  const browser = page.getByTestId('page-pet_browser');
+  const browser = pageOf(page, 'pet_browser');
   await expect(browser).toBeVisible();
   const shown = new URL(page.url());
   expect(shown.pathname).toBe('/pet_browser');
@@ -111,7 +111,7 @@ test("the shelter directory, sorted Z to A, opens a shelter's profile and its pe
 test("a shelter's profile opened by its address under a pet's page", async ({ page }) => {
   await browseAnonymously(page);
   await goInApp(page, '/pet_view/pet-bolt/pet_shelter_profile/shelter-riverside-paws');
-  const profile = page.getByTestId('page-pet_shelter_profile');
+  const profile = pageOf(page, 'pet_shelter_profile');
   await expect(profile.getByText('adopt@riversidepaws.example.org')).toBeVisible();
   await page.screenshot({ path: 'artifacts/pet-shelter-profile.png', fullPage: true });
   await expectAccessible(page, 'pet_shelter_profile');

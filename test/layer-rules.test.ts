@@ -37,6 +37,9 @@ describe('the layer rules', () => {
     ['src/screens/imports-the-registry.ts', 'import/no-restricted-paths', 'never reaches'],
     ['src/screens/pushes-directly.ts', 'no-restricted-syntax', 'usePushFromShownPage'],
     ['src/screens/pushes-a-location.ts', 'no-restricted-syntax', 'usePushFromShownPage'],
+    ['src/controls/draws-a-hex-colour.ts', 'no-restricted-syntax', 'comes from the theme'],
+    ['src/screens/draws-an-rgba-colour.ts', 'no-restricted-syntax', 'comes from the theme'],
+    ['src/screens/draws-a-shadow-colour.ts', 'no-restricted-syntax', 'comes from the theme'],
   ])('%s fails %s', (file, rule, text) => {
     const messages = results.get(file);
     expect(messages).toEqual([{ ruleId: rule, message: expect.stringContaining(text) }]);
@@ -44,6 +47,10 @@ describe('the layer rules', () => {
 
   it('lets a screen import holders, controls, endpoints and the kit', () => {
     expect(results.get('src/screens/imports-what-it-may.ts')).toEqual([]);
+  });
+
+  it('lets a control or a page take its colours from the theme', () => {
+    expect(results.get('src/screens/draws-theme-colours.ts')).toEqual([]);
   });
 
   it('lets a page push through the kit, and the kit push with the router', () => {

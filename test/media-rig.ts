@@ -6,7 +6,7 @@ import { FakeMediaPicker } from '@/core/services/media-picker/fake-media-picker'
 import type { PickedMedia } from '@/core/services/media-picker/media-picker';
 
 import { jsonHeaders } from './api-test-rig';
-import { deferred } from './bloc-harness';
+import { deferred } from './deferred';
 
 type Held<T> = ReturnType<typeof deferred<T>>;
 

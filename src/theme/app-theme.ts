@@ -155,8 +155,7 @@ export interface AppThemeData {
   readonly textTheme: TextTheme;
 }
 
-const black87 = 'rgba(0, 0, 0, 0.87)';
-const black54 = 'rgba(0, 0, 0, 0.54)';
+const { black87, black54 } = AppColors;
 
 // The toolkit's default typography of the Material Design 2 look, in Montserrat.
 function role(
@@ -219,7 +218,7 @@ export class AppTheme {
       },
       bottomNavigationBar: {
         fixed: true,
-        backgroundColor: AppColors.bottomBar,
+        backgroundColor: AppColors.offWhite,
         selectedItemColor: AppColors.navy,
         unselectedItemColor: black54,
         selectedLabelStyle: { fontFamily: MONTSERRAT, fontSize: 12, fontWeight: '700' },

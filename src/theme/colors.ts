@@ -1,4 +1,7 @@
-/** The colours of the app. */
+/**
+ * The colours of the app: every colour that a control or a page draws comes from here (ESLint
+ * refuses a colour literal in src/controls and src/screens).
+ */
 export const AppColors = {
   navy: '#003672',
   blue: '#0054A4',
@@ -13,10 +16,44 @@ export const AppColors = {
   readableGrey: '#6D6E72',
   pageGrey: '#F4F4F4',
   heartRed: '#ED1B34',
-  bottomBar: '#FDFDFD',
+  /** The bottom bar and the shelter home's welcome band. */
+  offWhite: '#FDFDFD',
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
+  /** The pet card's navy: the "Popular" pin and the edit button. */
+  cardNavy: '#15366E',
+  /** The pet card's red rectangular badge ("ENQUIRED"). */
+  badgeRed: '#C4132A',
+  /** A form field's message (the Material palette's red 500). */
+  errorRed: '#F44336',
+  /** The region drop-down's message (the Material palette's red 700). */
+  errorRedDark: '#D32F2F',
+  /** The text cursor of the autocomplete box (the Material palette's blue 500). */
+  cursorBlue: '#2196F3',
+  /** The tick marks of a slider's track. */
+  sliderTick: '#EBE9EA',
+  /** A message body's highlighted text. */
+  markYellow: '#FFFF00',
+  /** A message body's horizontal rule. */
+  ruleGrey: '#8A8A8A',
+  /** Black at 87 % and 54 %: the toolkit's default text and the scrim under a dialog. */
+  black87: 'rgba(0, 0, 0, 0.87)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  /** The grey of a text field's hint at 90 %, and the default hint's black at 60 %. */
+  hintGrey: 'rgba(118, 119, 123, 0.9)',
+  hintBlack: 'rgba(0, 0, 0, 0.6)',
+  /** The ripple of a press on a light surface, and of a tile in the chosen blue. */
+  ripple: 'rgba(0, 0, 0, 0.12)',
+  blueRipple: 'rgba(0, 84, 164, 0.12)',
+  /** The ripple of a press on a photo. */
+  whiteRipple: 'rgba(255, 255, 255, 0.3)',
+  /** A thin frame, and the two layers of a card's shadow on the web. */
+  black30: 'rgba(0, 0, 0, 0.3)',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  /** A chosen suggestion's row, and the carousel's count box: the blue at 20 % and 80 %. */
+  blue20: 'rgba(0, 84, 164, 0.2)',
+  blue80: 'rgba(0, 84, 164, 0.8)',
 } as const;
 
 /** Opacity of a disabled control's colours (alpha 0x66). */

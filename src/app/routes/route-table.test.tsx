@@ -54,83 +54,53 @@ async function afterClose(): Promise<void> {
   await act(() => Promise.resolve());
 }
 
-describe('every route builds its page with its arguments and holders', () => {
-  it.each<[string, string, Record<string, string>, string[]]>([
-    // A built page shows its own content in place of the stand-in's list of arguments and
-    // holders (its page test checks what it gets): here only that the route shows it.
-    ['/shelter_home', 'shelter_home', {}, []],
-    ['/shelter_home/add_pet_1/S', 'add_pet_1', {}, []],
-    ['/shelter_home/add_pet_1/S/add_pet_2', 'add_pet_2', {}, []],
-    ['/shelter_home/add_pet_1/S/add_pet_2/add_pet_3', 'add_pet_3', {}, []],
-    ['/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4', 'add_pet_4', {}, []],
-    [
-      '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/edit_local_pet',
-      'edit_local_pet',
-      {},
-      [],
-    ],
-    [
-      '/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/add_pet_preview',
-      'add_pet_preview',
-      {},
-      [],
-    ],
-    ['/shelter_home/manage_pets/S', 'manage_pets', {}, []],
-    ['/shelter_home/manage_pets/S/add_pet_complete', 'add_pet_complete', {}, []],
-    ['/shelter_home/manage_pets/S/edit_pet_complete/P', 'edit_pet_complete', {}, []],
-    ['/shelter_home/shelter_pet_preview/P/S', 'shelter_pet_preview', {}, []],
-    ['/shelter_home/remove_pet/S', 'remove_pet', {}, []],
-    ['/shelter_home/remove_pet_complete/S', 'remove_pet_complete', {}, []],
-    ['/shelter_home/edit_pet/P/S', 'edit_pet', {}, []],
-    ['/shelter_home/edit_pet/P/S/pet_preview', 'pet_preview', {}, []],
-    // (built pages list no holders; their own tests show what they are given)
-    ['/shelter_home/manage_admins/S', 'manage_admins', {}, []],
-    ['/shelter_home/manage_admins/S/add_new_admin', 'add_new_admin', {}, []],
-    ['/shelter_home/admin_added/S', 'admin_added', {}, []],
-    ['/shelter_home/admin_removed/S', 'admin_removed', {}, []],
-    ['/login', 'login', {}, []],
-    ['/register', 'register', {}, []],
-    ['/forgot_password', 'forgot_password', {}, []],
-    // (a built page lists no holders and no arguments; its own test shows what it is given)
-    ['/pet_browser', 'pet_browser', {}, []],
+describe('every route shows its page', () => {
+  it.each<[string, string]>([
+    ['/shelter_home', 'shelter_home'],
+    ['/shelter_home/add_pet_1/S', 'add_pet_1'],
+    ['/shelter_home/add_pet_1/S/add_pet_2', 'add_pet_2'],
+    ['/shelter_home/add_pet_1/S/add_pet_2/add_pet_3', 'add_pet_3'],
+    ['/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4', 'add_pet_4'],
+    ['/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/edit_local_pet', 'edit_local_pet'],
+    ['/shelter_home/add_pet_1/S/add_pet_2/add_pet_3/add_pet_4/add_pet_preview', 'add_pet_preview'],
+    ['/shelter_home/manage_pets/S', 'manage_pets'],
+    ['/shelter_home/manage_pets/S/add_pet_complete', 'add_pet_complete'],
+    ['/shelter_home/manage_pets/S/edit_pet_complete/P', 'edit_pet_complete'],
+    ['/shelter_home/shelter_pet_preview/P/S', 'shelter_pet_preview'],
+    ['/shelter_home/remove_pet/S', 'remove_pet'],
+    ['/shelter_home/remove_pet_complete/S', 'remove_pet_complete'],
+    ['/shelter_home/edit_pet/P/S', 'edit_pet'],
+    ['/shelter_home/edit_pet/P/S/pet_preview', 'pet_preview'],
+    ['/shelter_home/manage_admins/S', 'manage_admins'],
+    ['/shelter_home/manage_admins/S/add_new_admin', 'add_new_admin'],
+    ['/shelter_home/admin_added/S', 'admin_added'],
+    ['/shelter_home/admin_removed/S', 'admin_removed'],
+    ['/login', 'login'],
+    ['/register', 'register'],
+    ['/forgot_password', 'forgot_password'],
+    ['/pet_browser', 'pet_browser'],
     [
       '/pet_browser?pet_list_endpoint=%2Fshelters%2FS%2Fpets&return_route_name=%2Fshelter_landing',
       'pet_browser',
-      {},
-      [],
     ],
-    ['/pet_browser/pet_search_1?pet_list_endpoint=%2Fpets%2Fsearch', 'pet_search_1', {}, []],
-    ['/pet_browser/pet_search_1/pet_search_2', 'pet_search_2', {}, []],
-    ['/pet_view/P', 'pet_view', {}, []],
-    ['/pet_view/P/pet_application', 'pet_application', {}, []],
-    ['/pet_view/P/pet_application/complete', 'pet_application_complete', {}, []],
-    ['/pet_view/P/pet_shelter_profile/S', 'pet_shelter_profile', {}, []],
-    ['/my_favorites', 'my_favorites', {}, []],
-    ['/shelter_landing', 'shelter_landing', {}, []],
-    ['/shelter_landing/shelter_profile/S', 'shelter_profile', {}, []],
-    ['/inbox_home', 'inbox_home', {}, []],
-    ['/inbox_home/inbox_message/M', 'inbox_message', {}, []],
-    // (a built page lists no holders; its own test shows what it is given)
-    ['/my_profile', 'my_profile', {}, []],
-    ['/my_profile/change_password', 'change_password', {}, []],
-    ['/no_such_page', 'error', {}, []],
-  ])('%s shows %s', async (location, route, args, holders) => {
+    ['/pet_browser/pet_search_1?pet_list_endpoint=%2Fpets%2Fsearch', 'pet_search_1'],
+    ['/pet_browser/pet_search_1/pet_search_2', 'pet_search_2'],
+    ['/pet_view/P', 'pet_view'],
+    ['/pet_view/P/pet_application', 'pet_application'],
+    ['/pet_view/P/pet_application/complete', 'pet_application_complete'],
+    ['/pet_view/P/pet_shelter_profile/S', 'pet_shelter_profile'],
+    ['/my_favorites', 'my_favorites'],
+    ['/shelter_landing', 'shelter_landing'],
+    ['/shelter_landing/shelter_profile/S', 'shelter_profile'],
+    ['/inbox_home', 'inbox_home'],
+    ['/inbox_home/inbox_message/M', 'inbox_message'],
+    ['/my_profile', 'my_profile'],
+    ['/my_profile/change_password', 'change_password'],
+    ['/no_such_page', 'error'],
+  ])('%s shows %s', async (location, route) => {
     const { appRouter } = await start({ signedIn: true });
     act(() => appRouter.go(location));
     expect(await screen.findByTestId(`page-${route}`)).toBeTruthy();
-    const shownArgs = screen
-      .queryAllByTestId(new RegExp(`^placeholder-${route}-arg-`))
-      .map((node) => String(node.props.testID).replace(`placeholder-${route}-arg-`, ''));
-    expect(shownArgs).toEqual(Object.keys(args));
-    for (const [name, value] of Object.entries(args)) {
-      expect(screen.getByTestId(`placeholder-${route}-arg-${name}`)).toHaveTextContent(
-        `${name}: ${value}`,
-      );
-    }
-    const shown = screen
-      .queryAllByTestId(new RegExp(`^placeholder-${route}-holder-`))
-      .map((node) => String(node.props.testID).replace(`placeholder-${route}-holder-`, ''));
-    expect(shown).toEqual(holders);
   });
 
   it('shows the landing page to a visitor', async () => {

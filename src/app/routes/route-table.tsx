@@ -23,9 +23,9 @@ export const errorPage = lazyPage(loadPages, 'ErrorPage');
 
 /**
  * Every route's scope and page. The landing page, where the app starts, comes with the first
- * script; every other page, with its route's scope, is loaded when it is first shown (a page is
- * added to `./deferred-routes` and given a row here). Built at the first lookup, so that no page
- * is read before its module has loaded.
+ * script; every other page, with its route's scope, is loaded when it is first shown. A new page
+ * is a row of the route tree (`@/core/router/app-routes`), an entry of `./deferred-routes` and a
+ * row here. Built at the first lookup, so that no page is read before its module has loaded.
  */
 function buildRows(): RouteRows {
   return {

@@ -12,13 +12,14 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { FocusNode } from '@/controls/forms/focus-node';
 import type { TextEditingController } from '@/controls/forms/text-editing-controller';
 import { DecoratedTextInput, type InputDecoration } from '@/controls/forms/textfield-decoration';
+import { AppColors } from '@/theme/colors';
 
 import { FilterableList } from './filterable-list';
 import { platformKeyboardVisibility, type KeyboardVisibility } from './keyboard-visibility';
 import { SuggestionFeed, type SuggestionSource } from './suggestion-feed';
 
 /** The cursor colour of the field (the Material palette's blue 500). */
-const CURSOR_COLOR = '#2196F3';
+const CURSOR_COLOR = AppColors.cursorBlue;
 /** The list's distance below the field, in logical pixels. */
 const LIST_GAP = 5;
 

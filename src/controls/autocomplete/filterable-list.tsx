@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/theme/colors';
+
 export interface FilterableListProps<T> {
   suggestions: readonly T[];
   /** Called with the suggestion whose row was tapped. */
@@ -32,7 +34,7 @@ export function FilterableList<T>({
   suggestions,
   onItemTap,
   maxListHeight = 150,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = AppColors.white,
   loading,
   suggestionBuilder,
   isSelected,
@@ -61,7 +63,7 @@ export function FilterableList<T>({
                 accessibilityState={chosen === undefined ? undefined : { selected: chosen }}
                 // The web build reads the state from the ARIA attribute: a row toggles its choice.
                 aria-pressed={chosen}
-                android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+                android_ripple={{ color: AppColors.ripple }}
                 onPressIn={() => onRowPressing?.(true)}
                 onPressOut={() => onRowPressing?.(false)}
                 onPress={() => onItemTap(item)}
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
     elevation: 5,
     padding: 5,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },

@@ -57,7 +57,7 @@ export function ShelterCard({
       accessibilityLabel={name}
       testID={testID}
       onPress={onTap}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: AppColors.ripple }}
       style={style}
     >
       {content}

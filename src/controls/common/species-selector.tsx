@@ -70,7 +70,7 @@ function SpeciesTile({
       aria-checked={selected}
       testID={`species-${value}`}
       onPress={() => onTap(value)}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: AppColors.ripple }}
       style={[
         styles.tile,
         { height: h(150), backgroundColor: selected ? AppColors.blue : AppColors.white },

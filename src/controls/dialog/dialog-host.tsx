@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 24,
   },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: AppColors.black54 },
   dialog: {
     minWidth: 280,
     maxWidth: '100%',

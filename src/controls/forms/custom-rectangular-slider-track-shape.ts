@@ -1,3 +1,5 @@
+import { AppColors } from '@/theme/colors';
+
 /** A rectangle by its four edges, in logical pixels. */
 export interface Rect {
   readonly left: number;
@@ -29,7 +31,7 @@ export interface SliderThemeData {
 }
 
 /** Colour of the three tick marks at the ends and the middle of the track. */
-export const TRACK_TICK_COLOR = '#EBE9EA';
+export const TRACK_TICK_COLOR = AppColors.sliderTick;
 
 function channels(color: string): [number, number, number, number] {
   const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);

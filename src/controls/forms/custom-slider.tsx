@@ -10,6 +10,7 @@ import {
 
 import { AppText } from '@/controls/common/app-text';
 import { useScreenScale } from '@/lib/screen';
+import { AppColors } from '@/theme/colors';
 
 import {
   CustomRectangularSliderTrackShape,
@@ -37,10 +38,10 @@ const trackShape = new CustomRectangularSliderTrackShape();
 /** Track white on both sides, thumb blue, the same when read-only. */
 export const ratingSliderTheme: SliderThemeData = {
   trackHeight: 8,
-  activeTrackColor: '#FFFFFF',
-  inactiveTrackColor: '#FFFFFF',
-  disabledActiveTrackColor: '#FFFFFF',
-  disabledInactiveTrackColor: '#FFFFFF',
+  activeTrackColor: AppColors.white,
+  inactiveTrackColor: AppColors.white,
+  disabledActiveTrackColor: AppColors.white,
+  disabledInactiveTrackColor: AppColors.white,
   thumbColor: FieldColors.chosen,
   disabledThumbColor: FieldColors.chosen,
 };
@@ -203,7 +204,7 @@ export function CustomSlider({
         })
       : [];
 
-  const labelStyle = { fontSize: sp(13), color: '#44464B' };
+  const labelStyle = { fontSize: sp(13), color: AppColors.textGrey };
   return (
     <View testID={testID}>
       <View

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { AppText } from '@/controls/common/app-text';
 import { useScreenScale } from '@/lib/screen';
+import { AppColors } from '@/theme/colors';
 
 import { FieldColors } from './field-colors';
 import { textfieldDecoration } from './textfield-decoration';
@@ -133,7 +134,7 @@ export function DropDownField({
                   accessibilityState={{ selected: option === chosen }}
                   // A menu item takes no selected state on the web: the chosen one is current.
                   aria-current={option === chosen}
-                  android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+                  android_ripple={{ color: AppColors.ripple }}
                   onPress={() => choose(option)}
                   style={[styles.entry, { minHeight: h(40) }]}
                 >
@@ -157,9 +158,9 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

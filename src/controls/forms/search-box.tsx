@@ -7,6 +7,7 @@ import type { KeyboardVisibility } from '@/controls/autocomplete/keyboard-visibi
 import { AppText } from '@/controls/common/app-text';
 import type { SelectListItem } from '@/core/models/select-list-item';
 import { useScreenScale } from '@/lib/screen';
+import { AppColors } from '@/theme/colors';
 
 import { FieldColors } from './field-colors';
 import { FieldErrorText } from './field-error-text';
@@ -140,7 +141,7 @@ export function SearchBox({
       <View style={[styles.chips, { gap: sp(5) }]}>
         {chosen.map((item) => (
           <View key={item.value} style={styles.chip}>
-            <AppText style={{ fontSize: sp(10), color: '#FFFFFF' }}>{item.label}</AppText>
+            <AppText style={{ fontSize: sp(10), color: AppColors.white }}>{item.label}</AppText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Remove ${item.label}`}
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   // Above the fields that follow, so that the floating suggestion list is not drawn under them.
   column: { alignSelf: 'stretch', zIndex: 10 },
   row: { paddingHorizontal: 16, paddingVertical: 8, minHeight: 40, justifyContent: 'center' },
-  selectedRow: { backgroundColor: 'rgba(0, 84, 164, 0.2)' },
+  selectedRow: { backgroundColor: AppColors.blue20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
@@ -174,6 +175,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     gap: 4,
   },
-  deleteMark: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  deleteMark: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });

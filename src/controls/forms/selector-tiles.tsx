@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
 import { useScreenScale } from '@/lib/screen';
+import { AppColors } from '@/theme/colors';
 import { CustomIcon, type CustomIconName } from '@/theme/custom-icons';
 
 import { FieldColors } from './field-colors';
 
-const ripple = { color: 'rgba(0, 84, 164, 0.12)' };
+const ripple = { color: AppColors.blueRipple };
 
 /** The tiles of a selector, centred, 10 text units apart in both directions. */
 export function TileWrap({ children }: { children?: ReactNode }): ReactElement {
@@ -85,7 +86,7 @@ export function TextTile({
         paddingHorizontal: w(10),
         paddingVertical: tilePadding(h(10), lineHeight, fontSize),
         borderWidth: 2,
-        borderColor: chosen ? FieldColors.chosen : '#FFFFFF',
+        borderColor: chosen ? FieldColors.chosen : AppColors.white,
       }}
     >
       <TileLabel label={label} chosen={chosen} />

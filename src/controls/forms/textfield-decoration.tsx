@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppTextInput, type AppTextInputProps } from '@/controls/common/app-text';
 import { useScreenScale } from '@/lib/screen';
+import { AppColors } from '@/theme/colors';
 
 import type { FocusNode, Focusable } from './focus-node';
 import { useControllerText, type TextEditingController } from './text-editing-controller';
@@ -21,9 +22,9 @@ export interface InputDecoration {
 }
 
 /** Grey at 90 % opacity. */
-const HINT_GREY = 'rgba(118, 119, 123, 0.9)';
+const HINT_GREY = AppColors.hintGrey;
 /** The toolkit's default hint colour. */
-const DEFAULT_HINT = 'rgba(0, 0, 0, 0.6)';
+const DEFAULT_HINT = AppColors.hintBlack;
 
 /** White filled, no visible outline, square corners, a light grey hint. */
 export function textfieldDecoration(hintText: string): InputDecoration {
@@ -32,7 +33,7 @@ export function textfieldDecoration(hintText: string): InputDecoration {
     hintColor: HINT_GREY,
     hintWeight: '300',
     contentPadding: { horizontal: 16, vertical: 10 },
-    fillColor: '#FFFFFF',
+    fillColor: AppColors.white,
   };
 }
 
@@ -42,8 +43,8 @@ export function primaryTextfieldDecoration(hintText: string): InputDecoration {
     hintText,
     hintColor: DEFAULT_HINT,
     contentPadding: { horizontal: 16, vertical: 10 },
-    fillColor: '#FFFFFF',
-    border: { width: 1, color: '#000000' },
+    fillColor: AppColors.white,
+    border: { width: 1, color: AppColors.black },
   };
 }
 

@@ -1,5 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { AppColors } from '@/theme/colors';
+
 /** The renderer's own look of an element, before the page's declarations for it. */
 export interface DefaultStyle {
   readonly view?: ViewStyle;
@@ -81,7 +83,7 @@ export function defaultStyle(name: string, fontSize: number): DefaultStyle {
     case 'big':
       return { text: { fontSize: 1.2 * fontSize } };
     case 'mark':
-      return { text: { backgroundColor: '#FFFF00' } };
+      return { text: { backgroundColor: AppColors.markYellow } };
     default:
       return {};
   }

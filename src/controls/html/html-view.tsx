@@ -2,6 +2,7 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
+import { AppColors } from '@/theme/colors';
 
 import { cssStyle, type CssDeclarations } from './css-style';
 import { defaultStyle } from './default-styles';
@@ -179,7 +180,11 @@ function listMarker({ siblings, index, list }: Place): string {
 }
 
 const styles = StyleSheet.create({
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#8A8A8A', marginVertical: 8 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.ruleGrey,
+    marginVertical: 8,
+  },
   item: { flexDirection: 'row' },
   marker: { width: 20 },
   itemContent: { flex: 1 },

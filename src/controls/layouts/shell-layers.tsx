@@ -208,7 +208,7 @@ export function pushPlainPage(
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: AppColors.black54 },
   sheet: {
     maxHeight: '56%',
     backgroundColor: AppColors.white,

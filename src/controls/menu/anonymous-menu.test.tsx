@@ -36,6 +36,7 @@ import {
 import { NavigationBloc } from '@/core/state/navigation/navigation/navigation-bloc';
 import { CloseNavigation } from '@/core/state/navigation/navigation/navigation-event';
 import { NavigationOpened } from '@/core/state/navigation/navigation/navigation-state';
+import { PageEntryProvider, type StackEntry } from '@/lib/router';
 
 import { FakeNavigator } from '@test/fake-navigator';
 import { ProvideHolders, RecordingHolder } from '@test/recording-holder';
@@ -70,9 +71,26 @@ interface MenuSetUp {
   readonly status?: AuthenticationStatus;
   readonly user?: UserResource;
   readonly mode?: NavigationModeState;
+  /** The location of the page the menu is drawn on; none: outside the router's pages. */
+  readonly onPage?: string;
 }
 
-function renderMenu({ status = authenticated, user = userWith(), mode }: MenuSetUp = {}) {
+/** A page of the router's stack at `location`, for the menu drawn on it. */
+function pageAt(location: string): StackEntry {
+  return {
+    key: 'page-1',
+    name: undefined,
+    location,
+    path: location,
+    pathParameters: {},
+    queryParameters: {},
+    extra: undefined,
+    route: undefined,
+    error: undefined,
+  };
+}
+
+function renderMenu({ status = authenticated, user = userWith(), mode, onPage }: MenuSetUp = {}) {
   const authentication = new RecordingHolder(
     new AuthenticationState({ status, user }),
     'AuthenticationBloc',
@@ -83,9 +101,11 @@ function renderMenu({ status = authenticated, user = userWith(), mode }: MenuSet
   );
   const navigation = new RecordingHolder(new NavigationOpened(), 'NavigationBloc');
   const navigator = new FakeNavigator();
+  if (onPage !== undefined) navigator.location = onPage;
   const layers = new ShellLayers();
   const onLogin = jest.fn();
   const onSignUp = jest.fn();
+  const menu = <AnonymousMenu onLogin={onLogin} onSignUp={onSignUp} />;
   render(
     <ProvideHolders
       holders={[
@@ -97,7 +117,11 @@ function renderMenu({ status = authenticated, user = userWith(), mode }: MenuSet
       <AppRouterContext.Provider value={navigator.asRouter}>
         <ShellLayersProvider layers={layers}>
           <MenuPagesContext.Provider value={{ termsAndConditions: TermsPage }}>
-            <AnonymousMenu onLogin={onLogin} onSignUp={onSignUp} />
+            {onPage === undefined ? (
+              menu
+            ) : (
+              <PageEntryProvider entry={pageAt(onPage)}>{menu}</PageEntryProvider>
+            )}
             <ShellLayersOutlet />
           </MenuPagesContext.Provider>
         </ShellLayersProvider>
@@ -307,6 +331,50 @@ describe('what each entry does', () => {
   });
 });
 
+describe('two quick taps on an entry', () => {
+  const twoShelters = userWith(membership('Admin', 'a', 'Happy Tails'), membership('User', 'b'));
+
+  // Each entry, and how many of what it opens are open after two taps before the next frame.
+  it.each<[string, MenuSetUp, (navigator: FakeNavigator) => number]>([
+    [
+      'MY PROFILE',
+      {},
+      (navigator) => navigator.navigations.filter(([method]) => method === 'pushNamed').length,
+    ],
+    [
+      'ADD A PET',
+      { user: twoShelters, mode: new NavigationModeManagement() },
+      () => screen.queryAllByTestId('shelter-picker').length,
+    ],
+    ["T&C's", { status: unauthenticated }, () => screen.queryAllByTestId('terms-page').length],
+  ])('%s opens one', async (caption, given, opened) => {
+    const { navigator } = renderMenu({ ...given, onPage: '/pet_browser' });
+    const entry = within(screen.getByTestId('anonymous-menu')).getByLabelText(caption);
+    await act(async () => {
+      fireEvent.press(entry);
+      fireEvent.press(entry);
+      await Promise.resolve();
+    });
+    expect(opened(navigator)).toBe(1);
+  });
+
+  it('MY PROFILE opens its page again once the profile page has closed', () => {
+    const { navigator } = renderMenu({ onPage: '/pet_browser' });
+    const press = () =>
+      fireEvent.press(within(screen.getByTestId('anonymous-menu')).getByLabelText('MY PROFILE'));
+    press();
+    act(() => {
+      navigator.pop();
+    });
+    press();
+    expect(navigator.navigations).toEqual([
+      ['pushNamed', 'my_profile'],
+      ['pop'],
+      ['pushNamed', 'my_profile'],
+    ]);
+  });
+});
+
 describe('the shelter picker', () => {
   const twoShelters = userWith(
     membership('Admin', 'a', 'Happy Tails', 'https://cdn.example/a.png'),
@@ -343,6 +411,21 @@ describe('the shelter picker', () => {
       ['modalClosed', 'ShelterPickerSheet'],
       ['pushNamed', 'manage_pets', { pathParameters: { shelterId: 'b' } }],
     ]);
+  });
+
+  it('a shelter tapped once the app has moved on (a notification opened) opens nothing', async () => {
+    const { navigator } = renderMenu({
+      user: twoShelters,
+      mode: new NavigationModeManagement(),
+      onPage: '/shelter_home',
+    });
+    fireEvent.press(screen.getByLabelText('MANAGE PETS'));
+    act(() => navigator.go('/inbox_home/inbox_message/m1'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Paws Place'));
+      await Promise.resolve();
+    });
+    expect(navigator.navigations).toEqual([['go', '/inbox_home/inbox_message/m1']]);
   });
 
   it('a tap outside closes the sheet without navigating', async () => {

@@ -1,4 +1,4 @@
-import { useContext, useMemo, type ReactElement } from 'react';
+import { useContext, useMemo, useRef, type ReactElement } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { BlueButton } from '@/controls/buttons/blue-button';
@@ -16,6 +16,7 @@ import { AuthenticationStatus } from '@/core/state/auth/authentication/authentic
 import { NavigationModeBloc } from '@/core/state/navigation/navigation-mode/navigation-mode-bloc';
 import { NavigationBloc } from '@/core/state/navigation/navigation/navigation-bloc';
 import { useBloc, useBlocState } from '@/lib/bloc';
+import { usePageEntry } from '@/lib/router';
 import { useScreenScale } from '@/lib/screen';
 import { AppColors } from '@/theme/colors';
 
@@ -49,13 +50,16 @@ function log(line: string): void {
 
 /**
  * Opens the shelter picker for a management route; a tapped shelter closes the sheet and then
- * opens the route for it above the current page. Completes when the sheet has closed.
+ * opens the route for it above the current page, while that page is still the one shown (not
+ * when the app has moved on meanwhile, as a notification opened does). Completes when the
+ * sheet has closed.
  */
 async function showBottomSheet(
   context: MenuSheetContext,
   routeName: ShelterRouteName,
 ): Promise<void> {
   const { layers, navigator } = context;
+  const openedOn = navigator.location;
   const picked = await showModalBottomSheet<string>(
     layers,
     (close) => (
@@ -63,7 +67,7 @@ async function showBottomSheet(
     ),
     { report: () => navigator.reportModal('ShelterPickerSheet') },
   );
-  if (picked !== undefined)
+  if (picked !== undefined && navigator.location === openedOn)
     navigator.pushNamed(routeName, { pathParameters: { shelterId: picked } });
 }
 
@@ -81,6 +85,12 @@ export function AnonymousMenu({ onLogin, onSignUp }: AnonymousMenuProps): ReactE
   const { termsAndConditions: TermsAndConditionsPage } = useContext(MenuPagesContext);
   const state = useBlocState(authentication);
   const mode = useBlocState(navigationMode);
+  // The page the menu belongs to: it opens a page only while that page is shown, so a second
+  // quick tap on MY PROFILE (before the pushed page covers the menu) opens no second one.
+  const pageLocation = usePageEntry()?.location;
+  // One shelter picker and one terms page at a time, however quickly an entry is tapped again.
+  const picking = useRef(false);
+  const showingTerms = useRef(false);
 
   const deps = useMemo<MenuDependencies>(
     () => ({
@@ -88,12 +98,21 @@ export function AnonymousMenu({ onLogin, onSignUp }: AnonymousMenuProps): ReactE
       navigationMode,
       navigation,
       navigator,
-      openShelterPicker: (routeName) =>
-        AnonymousMenu.showBottomSheet({ layers, navigator }, routeName),
+      pageShown: () => pageLocation === undefined || navigator.location === pageLocation,
+      openShelterPicker: (routeName) => {
+        if (picking.current) return;
+        picking.current = true;
+        void AnonymousMenu.showBottomSheet({ layers, navigator }, routeName).finally(() => {
+          picking.current = false;
+        });
+      },
       pushTermsPage: () => {
-        if (TermsAndConditionsPage === undefined) return;
+        if (TermsAndConditionsPage === undefined || showingTerms.current) return;
+        showingTerms.current = true;
         void pushPlainPage(layers, () => <TermsAndConditionsPage />, {
           report: () => navigator.reportModal('TermsAndConditionsPage'),
+        }).finally(() => {
+          showingTerms.current = false;
         });
       },
       openUrl: (url) => Linking.openURL(url),
@@ -106,6 +125,7 @@ export function AnonymousMenu({ onLogin, onSignUp }: AnonymousMenuProps): ReactE
       navigationMode,
       navigation,
       navigator,
+      pageLocation,
       layers,
       TermsAndConditionsPage,
       onLogin,

@@ -123,6 +123,8 @@ export interface MenuDependencies {
   readonly navigationMode: Adds<NavigationModeEvent>;
   readonly navigation: Adds<NavigationEvent>;
   readonly navigator: AppNavigator;
+  /** Whether the page that the menu belongs to is the one shown, so it may open another. */
+  readonly pageShown: () => boolean;
   /** Opens the shelter picker sheet for the route. */
   readonly openShelterPicker: (routeName: ShelterRouteName) => unknown;
   /** Shows the terms page above the current page. */
@@ -169,7 +171,7 @@ export function runMenuEntry(entry: MenuEntry, deps: MenuDependencies): void {
       navigator.goNamed('shelter_home');
       return;
     case 'myProfile':
-      navigator.pushNamed('my_profile');
+      if (deps.pageShown()) navigator.pushNamed('my_profile');
       return;
     case 'refreshRole':
       deps.navigation.add(new CloseNavigation(true));

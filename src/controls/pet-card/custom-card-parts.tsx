@@ -15,6 +15,7 @@ import { hiddenFromScreenReaders } from '@/lib/accessibility';
 import { useBlocState, useOptionalBloc } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
 import { AppTheme } from '@/theme/app-theme';
+import { AppColors } from '@/theme/colors';
 import { CustomIcon } from '@/theme/custom-icons';
 
 import {
@@ -27,11 +28,6 @@ import {
 } from './pet-card-texts';
 
 const text = AppTheme.define().textTheme;
-const WHITE = '#FFFFFF';
-const BLUE = '#0054A4';
-const NAVY = '#15366E';
-const RED = '#B22B31';
-const GREY = '#44464B';
 
 /** Whether a kind shows the statistics counters (favourites, shares, enquiries). */
 export function showsCounters(type: CustomCardTypes): boolean {
@@ -48,8 +44,16 @@ export function CustomCardAlert({ label }: { label: string }): ReactElement {
   const { sp } = useScreenScale();
   const fontSize = sp(13);
   return (
-    <View style={{ backgroundColor: '#C4132A', paddingHorizontal: sp(20), paddingVertical: sp(7) }}>
-      <AppText style={[text.titleLarge, { fontSize, lineHeight: fontSize, color: WHITE }]}>
+    <View
+      style={{
+        backgroundColor: AppColors.badgeRed,
+        paddingHorizontal: sp(20),
+        paddingVertical: sp(7),
+      }}
+    >
+      <AppText
+        style={[text.titleLarge, { fontSize, lineHeight: fontSize, color: AppColors.white }]}
+      >
         {label}
       </AppText>
     </View>
@@ -83,9 +87,9 @@ export function CustomCardTopLeft({ badge }: { badge: CardBadge }): ReactElement
     case 'enquired':
       return <CustomCardAlert label={'Enquired'.toUpperCase()} />;
     case 'new':
-      return <Pin testID="pin-new" label="New" color={RED} />;
+      return <Pin testID="pin-new" label="New" color={AppColors.red} />;
     case 'popular':
-      return <Pin testID="pin-popular" label="Popular" color={NAVY} />;
+      return <Pin testID="pin-popular" label="Popular" color={AppColors.cardNavy} />;
     case 'none':
       return null;
   }
@@ -95,7 +99,11 @@ function SmallSpinner(): ReactElement {
   const { sp } = useScreenScale();
   return (
     <View testID="counter-loading" style={[styles.centre, { width: sp(10), height: sp(10) }]}>
-      <ActivityIndicator size="small" color={WHITE} style={{ transform: [{ scale: 0.5 }] }} />
+      <ActivityIndicator
+        size="small"
+        color={AppColors.white}
+        style={{ transform: [{ scale: 0.5 }] }}
+      />
     </View>
   );
 }
@@ -106,11 +114,11 @@ export function ViewCount({ count }: { count: number }): ReactElement {
   const fontSize = sp(10);
   return (
     <View style={styles.centre}>
-      <CustomIcon name="views" size={25} color={WHITE} />
+      <CustomIcon name="views" size={25} color={AppColors.white} />
       <AppText
         style={[
           text.bodySmall,
-          { fontSize, lineHeight: fontSize, fontWeight: '600', color: WHITE },
+          { fontSize, lineHeight: fontSize, fontWeight: '600', color: AppColors.white },
         ]}
       >
         {`${count} views`}
@@ -126,7 +134,7 @@ export function FavoriteCount({ count }: { count: number }): ReactElement {
   const fontSize = sp(10);
   return (
     <View style={[styles.centre, { width: box, height: box }]}>
-      <MaterialIcons name="favorite" size={box} color={WHITE} allowFontScaling={false} />
+      <MaterialIcons name="favorite" size={box} color={AppColors.white} allowFontScaling={false} />
       <View
         style={[
           StyleSheet.absoluteFill,
@@ -136,7 +144,7 @@ export function FavoriteCount({ count }: { count: number }): ReactElement {
       >
         <FitText
           maxWidth={box - sp(10)}
-          style={[text.bodyLarge, { fontSize, lineHeight: fontSize, color: BLUE }]}
+          style={[text.bodyLarge, { fontSize, lineHeight: fontSize, color: AppColors.blue }]}
         >
           {String(count)}
         </FitText>
@@ -151,7 +159,10 @@ export function EnquiryCount({ count }: { count: number }): ReactElement {
   const fontSize = sp(10);
   return (
     <AppText
-      style={[text.bodySmall, { fontSize, lineHeight: fontSize, fontWeight: '600', color: WHITE }]}
+      style={[
+        text.bodySmall,
+        { fontSize, lineHeight: fontSize, fontWeight: '600', color: AppColors.white },
+      ]}
     >
       {`${count} Enquires`}
     </AppText>
@@ -192,7 +203,7 @@ export function CustomCardTopRight({
           height={outer - 6}
           fit="contain"
           label={shelterName ?? ''}
-          style={{ borderRadius: (outer - 6) / 2, backgroundColor: WHITE }}
+          style={{ borderRadius: (outer - 6) / 2, backgroundColor: AppColors.white }}
         />
       </View>
     );
@@ -203,7 +214,9 @@ export function CustomCardTopRight({
   return (
     <View style={styles.centre}>
       <FavoriteCount count={favourites} />
-      <AppText style={[text.bodyLarge, { fontSize, color: WHITE }]}>{`${shares} Shares`}</AppText>
+      <AppText
+        style={[text.bodyLarge, { fontSize, color: AppColors.white }]}
+      >{`${shares} Shares`}</AppText>
     </View>
   );
 }
@@ -240,13 +253,13 @@ function RoundButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
+      android_ripple={{ color: AppColors.whiteRipple, borderless: true }}
       style={[
         styles.centre,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
       ]}
     >
-      <CustomIcon name={glyph} size={sp(17)} color={WHITE} />
+      <CustomIcon name={glyph} size={sp(17)} color={AppColors.white} />
     </Pressable>
   );
 }
@@ -305,13 +318,13 @@ export function CustomCardBottomRight({
   if (type === CustomCardTypes.manage) {
     return (
       <View style={[styles.row, { gap: w(5) }]}>
-        <RoundButton color={NAVY} glyph="edit" label="Edit" onPress={onEdit} />
-        <RoundButton color={RED} glyph="remove" label="Remove" onPress={onRemove} />
+        <RoundButton color={AppColors.cardNavy} glyph="edit" label="Edit" onPress={onEdit} />
+        <RoundButton color={AppColors.red} glyph="remove" label="Remove" onPress={onRemove} />
       </View>
     );
   }
   const shareGlyph = (
-    <MaterialIcons name="share" size={sp(20)} color="#000000" allowFontScaling={false} />
+    <MaterialIcons name="share" size={sp(20)} color={AppColors.black} allowFontScaling={false} />
   );
   return (
     <View style={styles.row}>
@@ -366,7 +379,7 @@ export function CustomCardBottom({ pet, ...actions }: CustomCardBottomProps): Re
             testID={male ? 'glyph-male' : 'glyph-female'}
             name={male ? 'male' : 'female'}
             size={sp(16)}
-            color={GREY}
+            color={AppColors.textGrey}
           />
           {male && <View style={{ width: sp(5) }} />}
           {/* One line, so that the blank before the size stays on the web as well. */}
@@ -391,7 +404,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   band: {
-    backgroundColor: WHITE,
+    backgroundColor: AppColors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -399,9 +412,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center' },
   shrink: { flexShrink: 1 },
   logo: {
-    backgroundColor: WHITE,
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.3)',
+    borderColor: AppColors.black30,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

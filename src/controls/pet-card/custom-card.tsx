@@ -7,6 +7,7 @@ import type { PetStatsModel } from '@/core/models/pet-stats-model';
 import { PetRepository } from '@/core/repositories/pet-repository';
 import { sl } from '@/lib/registry';
 import { useScreenScale } from '@/lib/screen';
+import { AppColors } from '@/theme/colors';
 
 import { CAROUSEL_HEIGHT, CustomCarousel } from './custom-carousel';
 import {
@@ -209,8 +210,8 @@ export function sameCardProps(previous: CustomCardProps, next: CustomCardProps):
 export const CustomCard = memo(CustomCardView, sameCardProps);
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
-  photos: { backgroundColor: '#FFFFFF', overflow: 'visible' },
+  card: { alignSelf: 'stretch', backgroundColor: AppColors.white },
+  photos: { backgroundColor: AppColors.white, overflow: 'visible' },
   // Above the carousel's pages, which it stacks with z-indices of its own.
   topLeft: { position: 'absolute', top: 0, left: 0, zIndex: 10 },
   corner: { position: 'absolute', zIndex: 10 },

@@ -12,12 +12,12 @@ import {
 import { NetworkImage } from '@/controls/photo';
 import type { MediaAssetResource } from '@/core/models/media-asset-resource';
 import { useScreenScale } from '@/lib/screen';
+import { AppColors } from '@/theme/colors';
 
 import { photoAtSlot, restingSlot, slotCount, slotOfPhoto, usePhotoPager } from './photo-pager';
 
 /** Height of the photo strip, in design units. */
 export const CAROUSEL_HEIGHT = 253;
-const BLUE = '#0054A4';
 
 export interface CustomCarouselProps {
   /** The photos, one per page. */
@@ -165,7 +165,7 @@ function PhotoStrip({
       <MaterialIcons
         name={side === 'previous' ? 'arrow-back-ios-new' : 'arrow-forward-ios'}
         size={sp(20)}
-        color="#FFFFFF"
+        color={AppColors.white}
         allowFontScaling={false}
       />
     </Pressable>
@@ -221,7 +221,10 @@ function PhotoStrip({
               aria-current={bar === index}
               hitSlop={{ top: 8, bottom: 8 }}
               onPress={() => pager.moveTo(bar)}
-              style={[styles.bar, { backgroundColor: bar === index ? BLUE : '#FFFFFF' }]}
+              style={[
+                styles.bar,
+                { backgroundColor: bar === index ? AppColors.blue : AppColors.white },
+              ]}
             />
           ))}
         </View>
@@ -235,7 +238,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
     position: 'absolute',
     top: '50%',
-    backgroundColor: 'rgba(0, 84, 164, 0.8)',
+    backgroundColor: AppColors.blue80,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppColors } from '@/theme/colors';
+
 /**
  * How the picture fills its box: `cover` fills it and crops the excess, `contain` shows it
  * whole, `fitWidth` scales it to the box's width (cropping the height of a tall picture).
@@ -101,7 +103,7 @@ export function NetworkImage({
 /** The standard error icon. */
 export function ErrorMark({
   size = 24,
-  color = 'rgba(0, 0, 0, 0.87)',
+  color = AppColors.black87,
 }: {
   size?: number;
   color?: string;

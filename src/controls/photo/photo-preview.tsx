@@ -74,7 +74,7 @@ export function PhotoPreview({
         accessibilityLabel="Remove photo"
         testID={`${testID}-remove`}
         onPress={onRemove}
-        android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true, radius: sp(9) }}
+        android_ripple={{ color: AppColors.whiteRipple, borderless: true, radius: sp(9) }}
         style={[styles.target, { top: sp(2), right: sp(2), width: target, height: target }]}
       >
         <View style={[styles.remove, { width: sp(18), height: sp(18), borderRadius: sp(9) }]}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenScale } from '@/lib/screen';
 import { AppTheme } from '@/theme/app-theme';
+import { AppColors } from '@/theme/colors';
 
 import { FitText } from './fit-text';
 import { PinPainter } from './pin-painter';
@@ -34,7 +35,7 @@ export function Pin({ label, color, testID }: PinProps): ReactElement {
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <FitText
           maxWidth={width - 8}
-          style={[titleLarge, { fontSize, lineHeight: fontSize, color: '#FFFFFF' }]}
+          style={[titleLarge, { fontSize, lineHeight: fontSize, color: AppColors.white }]}
         >
           {label.toUpperCase()}
         </FitText>

@@ -19,11 +19,15 @@ export {
   useAuthenticationNotifier,
 } from './authentication-notifier-context';
 export {
+  appRouteDefinition,
   appRoutes,
   petListEndpointKey,
   returnRouteNameKey,
+  type AppRouteDefinition,
+  type AppRouteExtraProp,
   type AppRouteName,
   type AppRouteParams,
+  type PetListQueryRouteName,
 } from './app-routes';
 export { initialAppLocation } from './initial-location';
 export { MultiRefreshNotifier } from './multi-refresh-notifier';

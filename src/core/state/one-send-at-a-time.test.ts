@@ -1,9 +1,19 @@
 import type { AxiosResponse } from 'axios';
 
+import { AuthStore } from '@/core/cache/auth-store';
+import { MemoryKeyValueStore } from '@/core/cache/key-value-store';
+import { LocalStore } from '@/core/cache/local-store';
 import { ShelterUserCreateRequest } from '@/core/models/shelter-user-create-request';
+import type { SignInClient } from '@/core/services/sign-in-client';
 import { FakeShareSheet } from '@/core/services/share/fake-share-sheet';
 
 import { okResponse } from '@test/fake-me-repository';
+import { AuthenticationBloc } from './auth/authentication/authentication-bloc';
+import { SignIn, SignUp } from './auth/authentication/authentication-event';
+import { ChangePasswordBloc } from './auth/change-password/change-password-bloc';
+import { ChangePassword } from './auth/change-password/change-password-event';
+import { MyProfileBloc } from './auth/my-profile/my-profile-bloc';
+import { DeleteProfile, EditProfile } from './auth/my-profile/my-profile-event';
 import { PetEnquireBloc } from './pet/pet-enquire/pet-enquire-bloc';
 import { PetFavouriteBloc } from './pet/pet-favourite/pet-favourite-bloc';
 import { PetLike, PetUnlike } from './pet/pet-favourite/pet-favourite-event';
@@ -39,6 +49,11 @@ const newAdmin = new ShelterUserCreateRequest({
   shelter: 's1',
   emailAddress: 'a@b.co',
 });
+
+/** A sign-in client whose browser flow (the provider's pages) is the held call. */
+const browserFlow = (call: jest.Mock) =>
+  ({ authorizeAndExchangeCode: call, token: call, endSession: call }) as unknown as SignInClient;
+const tokenStores = () => [new MemoryKeyValueStore(), new MemoryKeyValueStore()] as const;
 
 interface Send {
   readonly bloc: { add(event: never): void };
@@ -99,6 +114,45 @@ describe.each<[string, (call: jest.Mock) => Send]>([
         new PetEnquiry('p1', EnquiryType.defaultForm),
         new PetEnquiry('p1', EnquiryType.defaultForm),
       ],
+    }),
+  ],
+  [
+    "a sign-in, and a sign-up asked for while it runs (the provider's pages)",
+    (call) => ({
+      bloc: new AuthenticationBloc(
+        browserFlow(call),
+        new AuthStore(...tokenStores()),
+        { me: jest.fn() },
+        new LocalStore(...tokenStores()),
+      ),
+      events: [new SignIn(), new SignUp()],
+    }),
+  ],
+  [
+    "a profile edit, and a deletion asked for while it runs (the provider's pages, DELETE /me)",
+    (call) => ({
+      bloc: new MyProfileBloc(browserFlow(call), new AuthStore(...tokenStores()), {
+        me: jest.fn(),
+        removeMe: call,
+      }),
+      events: [new EditProfile(), new DeleteProfile()],
+    }),
+  ],
+  [
+    'an account deleted (DELETE /me)',
+    (removeMe) => ({
+      bloc: new MyProfileBloc(browserFlow(removeMe), new AuthStore(...tokenStores()), {
+        me: jest.fn(),
+        removeMe,
+      }),
+      events: [new DeleteProfile(), new DeleteProfile()],
+    }),
+  ],
+  [
+    "a password change (the provider's pages)",
+    (call) => ({
+      bloc: new ChangePasswordBloc(browserFlow(call), new AuthStore(...tokenStores())),
+      events: [new ChangePassword(), new ChangePassword()],
     }),
   ],
 ])('%s', (_case, make) => {

@@ -1,3 +1,5 @@
+import { deferred } from '@test/deferred';
+
 import { Bloc, Cubit, droppable, type Emitter } from './bloc';
 import { valueEquals } from './equality';
 import { Blocs, type BlocObserver } from './observer';
@@ -259,14 +261,6 @@ describe('droppable handlers', () => {
       await answer;
       emit(`${what}: done`);
     }
-  }
-
-  function deferred() {
-    let settle!: { resolve: () => void; reject: (error: Error) => void };
-    const promise = new Promise<void>((resolve, reject) => {
-      settle = { resolve, reject };
-    });
-    return { promise, ...settle };
   }
 
   it('drops what the group is asked while one of it is on its way, and takes it once it ends', async () => {

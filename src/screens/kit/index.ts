@@ -29,12 +29,7 @@ export {
   readPetListQuery,
   type PetListQuery,
 } from './pet-list-query';
-export {
-  routePageProps,
-  type RoutePage,
-  type RoutePageProps,
-  type RoutePagePropsMap,
-} from './route-page-props';
+export { routePageProps, type RoutePage, type RoutePageProps } from './route-page-props';
 export { useFailureAlert, useMessageAlert, type MessageAlertOptions } from './use-failure-alert';
 export { useNewStates } from './use-new-states';
 export { useOnce } from './use-once';

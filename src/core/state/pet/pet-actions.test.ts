@@ -3,15 +3,16 @@ import type { AxiosResponse } from 'axios';
 import { EnquiryAnonymousPostBody } from '@/core/models/enquiry-anonymous-post-body';
 import { FakeShareSheet } from '@/core/services/share/fake-share-sheet';
 import type { ShareContent } from '@/core/services/share/share-sheet';
-import { deferred, okResponse, recordStates, settle } from '@/../test/bloc-harness';
-import { httpError } from '@/../test/fake-me-repository';
+import { okResponse, recordStates, settle } from '@test/bloc-harness';
+import { deferred } from '@test/deferred';
+import { httpError } from '@test/fake-me-repository';
 import {
   FakePetRepository,
   FakeUserListsRepository,
   pageJson,
   petActions,
   petJson,
-} from '@/../test/pet-road-fakes';
+} from '@test/pet-road-fakes';
 
 import { LocalEnquiriesBloc } from './local-enquiries/local-enquiries-bloc';
 import { LocalEnquiriesLoad, LocalEnquiriesReset } from './local-enquiries/local-enquiries-event';

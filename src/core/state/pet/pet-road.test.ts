@@ -6,9 +6,9 @@ import { PetRepository } from '@/core/repositories/pet-repository';
 import { FakeShareSheet } from '@/core/services/share/fake-share-sheet';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { NextPage } from '@/core/state/common/pagination/pagination-event';
-import { apiTestRig, jsonHeaders } from '@/../test/api-test-rig';
-import { settle } from '@/../test/bloc-harness';
-import { petJson } from '@/../test/pet-road-fakes';
+import { apiTestRig, jsonHeaders } from '@test/api-test-rig';
+import { settle } from '@test/bloc-harness';
+import { petJson } from '@test/pet-road-fakes';
 
 import { LocalEnquiriesBloc } from './local-enquiries/local-enquiries-bloc';
 import { LocalEnquiriesLoad } from './local-enquiries/local-enquiries-event';

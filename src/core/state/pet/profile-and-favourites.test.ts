@@ -4,9 +4,10 @@ import { FavouriteRequest } from '@/core/models/collection-request';
 import { ListStatus } from '@/core/models/list-status';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { NextPage } from '@/core/state/common/pagination/pagination-event';
-import { deferred, okResponse, recordStates, settle } from '@/../test/bloc-harness';
-import { httpError } from '@/../test/fake-me-repository';
-import { FakePetRepository, pageJson, petActions, petJson } from '@/../test/pet-road-fakes';
+import { okResponse, recordStates, settle } from '@test/bloc-harness';
+import { deferred } from '@test/deferred';
+import { httpError } from '@test/fake-me-repository';
+import { FakePetRepository, pageJson, petActions, petJson } from '@test/pet-road-fakes';
 
 import { FavouritesBloc } from './favourites/favourites-bloc';
 import { FavouritesLoad, FavouritesRefresh } from './favourites/favourites-event';

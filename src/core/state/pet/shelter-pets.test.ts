@@ -4,9 +4,10 @@ import { ListStatus } from '@/core/models/list-status';
 import { PetSearchRequest } from '@/core/models/pet-search-request';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { NextPage } from '@/core/state/common/pagination/pagination-event';
-import { deferred, okResponse, recordStates, settle } from '@/../test/bloc-harness';
-import { httpError } from '@/../test/fake-me-repository';
-import { pageJson, petActions, petJson } from '@/../test/pet-road-fakes';
+import { okResponse, recordStates, settle } from '@test/bloc-harness';
+import { deferred } from '@test/deferred';
+import { httpError } from '@test/fake-me-repository';
+import { pageJson, petActions, petJson } from '@test/pet-road-fakes';
 
 import { ManagePetBloc } from './manage-pet/manage-pet-bloc';
 import { ManagePetLoad, ManagePetRefresh } from './manage-pet/manage-pet-event';

@@ -12,6 +12,7 @@ import { MyProfileStatus } from '@/core/state/auth/my-profile/my-profile-state';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { renderPage, type RenderedPage } from '@test/render-page';
+import { deferred } from '@test/deferred';
 import { ProfileForm } from './components/profile-form';
 
 const ann: JsonObject = {
@@ -25,13 +26,6 @@ const ann: JsonObject = {
 const buttons = ['CHANGE PASSWORD', 'EDIT PROFILE', 'DELETE MY ACCOUNT'];
 
 /** A promise that the test settles. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const fieldValue = (hint: string) => screen.getByLabelText(hint).props.value as string;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -15,6 +15,7 @@ import { LoginModalInitial } from '@/core/state/common/login-modal/login-modal-s
 
 import { jsonHeaders, neverAnswers } from '@test/api-test-rig';
 import { loadFixture } from '@test/fixtures/fixtures';
+import { deferred } from '@test/deferred';
 import { renderPage, type RenderedPage } from '@test/render-page';
 import { OPT_IN_LABEL } from './components/anonymous-pet-parent-info';
 
@@ -34,14 +35,8 @@ function petJson(changes: JsonObject = {}): JsonObject {
   return pet;
 }
 
-/** A reply that the test gives when it wants to. */
-function deferred() {
-  let answer!: (reply: [number, string?, Record<string, string>?]) => void;
-  const promise = new Promise<[number, string?, Record<string, string>?]>((r) => {
-    answer = r;
-  });
-  return { promise, answer };
-}
+/** A reply of the mocked transport: status, body, headers. */
+type Reply = [number, string?, Record<string, string>?];
 
 const problem = (detail: string) =>
   JSON.stringify({ type: 'about:blank', title: 'Bad Request', status: 400, detail });
@@ -245,7 +240,7 @@ describe('an anonymous enquiry', () => {
   });
 
   it('sends one enquiry however often Submit is pressed while it is on its way', async () => {
-    const reply = deferred();
+    const reply = deferred<Reply>();
     const page = await openEnquiry(
       sent((mock) => mock.onPost('/pets/enquire-unregistered').reply(() => reply.promise)),
     );
@@ -255,7 +250,7 @@ describe('an anonymous enquiry', () => {
     // The button keeps its look and stays pressable, but sends nothing more.
     press('SUBMIT');
     press('SUBMIT');
-    await act(async () => reply.answer([200, '']));
+    await act(async () => reply.resolve([200, '']));
     await waitFor(() => expect(sentTo(page)).toEqual(toComplete));
     expect(enquiries(page)).toHaveLength(1);
   });
@@ -320,7 +315,7 @@ describe('an enquiry that the service never answers', () => {
 
 describe('a signed-in enquiry', () => {
   it('shows the user and sends the enquiry as that user, with a spinner in place of Submit', async () => {
-    const reply = deferred();
+    const reply = deferred<Reply>();
     const page = await openEnquiry({
       user: ada,
       enquiry: (mock) => mock.onPost('/pets/p1/enquire').reply(() => reply.promise),
@@ -334,13 +329,13 @@ describe('a signed-in enquiry', () => {
     press('SUBMIT');
     expect(screen.getByTestId('enquiry-sending')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
-    await act(async () => reply.answer([200, '']));
+    await act(async () => reply.resolve([200, '']));
     await waitFor(() => expect(sentTo(page)).toEqual(toComplete));
     expect(enquiries(page).map((c) => [c.url, c.data])).toEqual([['/pets/p1/enquire', undefined]]);
   });
 
   it('sends one enquiry for two presses before the next frame', async () => {
-    const reply = deferred();
+    const reply = deferred<Reply>();
     const page = await openEnquiry({
       user: ada,
       enquiry: (mock) => mock.onPost('/pets/p1/enquire').reply(() => reply.promise),
@@ -350,13 +345,13 @@ describe('a signed-in enquiry', () => {
       press('SUBMIT');
     });
     await waitFor(() => expect(enquiries(page)).toHaveLength(1));
-    await act(async () => reply.answer([200, '']));
+    await act(async () => reply.resolve([200, '']));
     await waitFor(() => expect(sentTo(page)).toEqual(toComplete));
     expect(enquiries(page)).toHaveLength(1);
   });
 
   it('opens nothing when the enquiry is answered while another page covers this one', async () => {
-    const reply = deferred();
+    const reply = deferred<Reply>();
     const page = await openEnquiry({
       user: ada,
       enquiry: (mock) => mock.onPost('/pets/p1/enquire').reply(() => reply.promise),
@@ -364,7 +359,7 @@ describe('a signed-in enquiry', () => {
     press('SUBMIT');
     // the menu's MY PROFILE opened above while the enquiry was on its way
     page.router.location = '/my_profile';
-    await act(async () => reply.answer([200, '']));
+    await act(async () => reply.resolve([200, '']));
     await waitFor(() =>
       expect(page.holder(PetEnquireBloc).state).toEqual(new PetEnquireSuccess('p1')),
     );

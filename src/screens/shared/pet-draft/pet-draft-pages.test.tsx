@@ -4,7 +4,11 @@ import { MediaAssetResource } from '@/core/models/media-asset-resource';
 import { PetCreateRequest } from '@/core/models/pet-create-request';
 import type { AppRouteName } from '@/core/router';
 import { AddPetLoadFromRequest } from '@/core/state/pet-admin/add-pet/add-pet-event';
-import { EditPetLoadById } from '@/core/state/pet-admin/edit-pet/edit-pet-event';
+import { PetUpdateRequest } from '@/core/models/pet-update-request';
+import {
+  EditPetLoadById,
+  EditPetLoadFromRequest,
+} from '@/core/state/pet-admin/edit-pet/edit-pet-event';
 import { EditPetStatus } from '@/core/state/pet-admin/edit-pet/edit-pet-state';
 
 import type { NavigatorCall } from '@test/fake-navigator';
@@ -23,6 +27,16 @@ function dogWithoutPhoto(router: RecordingRouter): void {
 /** The editor beneath the preview loads the pet by its id (a failed load leaves the edit empty). */
 function loadById(router: RecordingRouter): void {
   router.editPetBloc.add(new EditPetLoadById('pet1'));
+}
+
+/** The holder still holds the edit of another pet, photo and all (opened by the Forward). */
+function otherPetsEdit(router: RecordingRouter): void {
+  router.editPetBloc.add(
+    new EditPetLoadFromRequest(
+      new PetUpdateRequest({ name: 'Other', media: ['m1'], mediaResourceList: [photo] }),
+      'pet2',
+    ),
+  );
 }
 
 interface Case {
@@ -61,12 +75,18 @@ describe.each<[string, Case]>([
       goesTo: ['goNamed', 'add_pet_preview', { pathParameters: { shelterId: 's1' } }],
     },
   ],
-  ...(['an empty edit', 'the edit of a failed load'] as const).map<[string, Case]>((edit) => [
+  ...(
+    [
+      ['an empty edit', undefined],
+      ['the edit of a failed load', loadById],
+      ["another pet's edit", otherPetsEdit],
+    ] as const
+  ).map<[string, Case]>(([edit, before]) => [
     `the preview of a posted pet with ${edit}`,
     {
       route: 'pet_preview',
       path: { id: 'pet1', shelterId: 's1' },
-      before: edit === 'an empty edit' ? undefined : loadById,
+      before,
       message: NO_PET_EDIT,
       action: 'MANAGE PETS',
       goesTo: ['goNamed', 'manage_pets', { pathParameters: { shelterId: 's1' } }],
@@ -82,7 +102,7 @@ describe.each<[string, Case]>([
       replies: (mock) => mock.onGet('/pets/pet1').reply(404, ''),
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    if (route === 'pet_preview' && before !== undefined) {
+    if (before === loadById) {
       expect(page.router.editPetBloc.state.status).toBe(EditPetStatus.failed);
     }
     expect(screen.getByText(message)).toBeOnTheScreen();

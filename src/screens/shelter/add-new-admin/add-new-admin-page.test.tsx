@@ -4,19 +4,13 @@ import type { JsonObject } from '@/core/json';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { renderPage, type RenderedPage } from '@test/render-page';
+import { deferred } from '@test/deferred';
 
 const admin = { id: 'me', shelters: [{ id: 'm0', role: 'admin', shelter: { id: 's1' } }] };
 
 type Reply = [number, string?, Record<string, string>?];
 
 /** A promise that the test settles. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 interface Service {
   /** Each POST's body, in order. */

@@ -25,7 +25,7 @@ import {
 import { AddPetStatus } from '@/core/state/pet-admin/add-pet/add-pet-state';
 
 import { jsonHeaders } from '@test/api-test-rig';
-import { deferred } from '@test/bloc-harness';
+import { deferred } from '@test/deferred';
 import { HoldingMediaPicker, holdUploads, type HeldUploads } from '@test/media-rig';
 import { renderPage, type RecordingRouter } from '@test/render-page';
 import { waitForUploadMessage } from '../pet-preview/components/preview-action-bar';

@@ -15,7 +15,7 @@ import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import { EditPetLoadFromRequest } from '@/core/state/pet-admin/edit-pet/edit-pet-event';
 
 import { jsonHeaders } from '@test/api-test-rig';
-import { deferred } from '@test/bloc-harness';
+import { deferred } from '@test/deferred';
 import { HoldingMediaPicker, holdUploads, type HeldUploads } from '@test/media-rig';
 import { renderPage } from '@test/render-page';
 import { waitForUploadMessage } from '../pet-preview/components/preview-action-bar';
@@ -64,7 +64,7 @@ async function openEditPreview(request = catEdit(), replies?: (mock: MockAdapter
       replies?.(mock);
     },
     // the editor below has loaded the pet and taken the user's changes
-    before: (router) => router.editPetBloc.add(new EditPetLoadFromRequest(request)),
+    before: (router) => router.editPetBloc.add(new EditPetLoadFromRequest(request, 'pet-7')),
   });
   return {
     page,

@@ -29,8 +29,8 @@ import { PetPreview } from '../pet-preview/pet-preview';
  * The preview of the changes to a posted pet. "SAVE" stores them (not while a photo or video
  * is still on its way); once saved the media holder starts afresh and the pet saved page
  * replaces the editor. "EDIT" takes the changes back into the editor. Reached without them (by
- * its address, the browser's Forward, a failed load beneath it) it says so, saves nothing, and
- * leads to the shelter's pets.
+ * its address, the browser's Forward, a failed load beneath it), or with the edit of another
+ * pet in the holder, it says so, saves nothing, and leads to the shelter's pets.
  */
 export function EditPetPreviewPage({ id, shelterId }: RoutePageProps<'pet_preview'>): ReactElement {
   const router = useAppRouter();
@@ -64,7 +64,8 @@ export function EditPetPreviewPage({ id, shelterId }: RoutePageProps<'pet_previe
       </PageFrame>
     );
   }
-  if (!isDraftToSend(state)) {
+  // The holder serves one posted pet at a time: an edit of another pet is not this page's.
+  if (editPet.petId !== id || !isDraftToSend(state)) {
     return (
       <MissingDraftPage
         message={NO_PET_EDIT}

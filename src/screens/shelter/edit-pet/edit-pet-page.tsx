@@ -39,7 +39,7 @@ export function EditPetPage({ id, shelterId, request }: RoutePageProps<'edit_pet
       loadLookupsOnLoad
       onOpen={() =>
         editPet.add(
-          request === undefined ? new EditPetLoadById(id) : new EditPetLoadFromRequest(request),
+          request === undefined ? new EditPetLoadById(id) : new EditPetLoadFromRequest(request, id),
         )
       }
       onRemoveMedia={(record) => editPet.add(new EditPetRemoveMedia(record))}

@@ -7,6 +7,7 @@ import { FAILED_LIST_TEXT, FAILED_MORE_TEXT } from '@/screens/kit';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { renderPage, type RenderedPage } from '@test/render-page';
+import { deferred } from '@test/deferred';
 
 import { REMOVE_ADMIN_QUESTION } from './manage-admins-page';
 
@@ -37,13 +38,6 @@ function shelterOf(count: number): JsonObject[] {
 }
 
 /** A promise that the test settles. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 type Reply = [number, string?, Record<string, string>?];
 

@@ -9,6 +9,7 @@ import { PetResource } from '@/core/models/pet-resource';
 import { jsonHeaders } from '@test/api-test-rig';
 import { pageJson, petJson } from '@test/pet-road-fakes';
 import { renderPage, type RenderedPage } from '@test/render-page';
+import { deferred } from '@test/deferred';
 
 import { SEARCH_DEBOUNCE_MS } from './components/manage-pets-search';
 import { NO_PETS_FOUND } from './manage-pets-page';
@@ -16,13 +17,6 @@ import { NO_PETS_FOUND } from './manage-pets-page';
 const staff = { id: 'u1', shelters: [{ id: 'm1', role: 'admin', shelter: { id: 's1' } }] };
 
 /** A promise that the test settles. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 type Reply = [number, string?, Record<string, string>?];
 

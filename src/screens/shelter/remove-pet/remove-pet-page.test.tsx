@@ -6,6 +6,7 @@ import { PetResource } from '@/core/models/pet-resource';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { renderPage, type RenderedPage } from '@test/render-page';
+import { deferred } from '@test/deferred';
 
 import { PET_REMOVED } from '../remove-pet-complete/remove-pet-complete-page';
 import { NO_PET_TO_REMOVE, REMOVE_PET_QUESTION, SELECT_AN_OPTION } from './remove-pet-page';
@@ -14,13 +15,6 @@ const staff = { id: 'u1', shelters: [{ id: 'm1', role: 'admin', shelter: { id: '
 const rex = new PetResource({ id: 'p1', name: 'Rex', species: 'canine', gender: 'Male' });
 
 /** A promise that the test settles. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 type Reply = [number, string?, Record<string, string>?];
 

@@ -15,7 +15,7 @@ import { AppColors } from '@/theme/colors';
 import { BlockButton } from './components/block-button';
 
 /** The welcome band's off-white. */
-const BAND_COLOUR = '#FDFDFD';
+const BAND_COLOUR = AppColors.offWhite;
 
 const blocks: readonly {
   readonly caption: string;

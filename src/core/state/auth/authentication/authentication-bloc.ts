@@ -11,7 +11,7 @@ import {
   type SignInClient,
   signInPolicies,
 } from '@/core/services/sign-in-client';
-import { Bloc, type Emitter } from '@/lib/bloc';
+import { Bloc, droppable, type Emitter } from '@/lib/bloc';
 
 import {
   type AuthenticationEvent,
@@ -64,11 +64,20 @@ export class AuthenticationBloc
     private readonly localStore: LocalStore,
   ) {
     super(AuthenticationState.fresh());
+    // One browser flow at a time: a second LOGIN or SIGN UP pressed while the provider's page
+    // is on its way would find the browser taken and fail while the first flow goes on.
+    const browserFlow = droppable();
     this.on(ResetAuthentication, (_e, emit) => this.resetAuthentication(emit));
     this.on(LoadUser, (_e, emit) => this.loadUser(emit));
-    this.on(SignIn, (_e, emit) => this.signIn(emit, signInPolicies.signIn, ''));
+    this.on(
+      SignIn,
+      browserFlow((_e, emit) => this.signIn(emit, signInPolicies.signIn, '')),
+    );
     this.on(SignOut, (e, emit) => this.runSignOut(e.reason, emit));
-    this.on(SignUp, (_e, emit) => this.signIn(emit, signInPolicies.signUp, 'Error'));
+    this.on(
+      SignUp,
+      browserFlow((_e, emit) => this.signIn(emit, signInPolicies.signUp, 'Error')),
+    );
     this.on(SilentUpdate, (e, emit) => emit(this.state.copyWith({ user: e.user })));
     this.on(SilentUserRefresh, (_e, emit) => this.refreshUser(emit, false));
     this.on(RefreshRole, (_e, emit) => this.refreshUser(emit, true));

@@ -6,7 +6,7 @@ import {
   type SignInClient,
   signInPolicies,
 } from '@/core/services/sign-in-client';
-import { Bloc, type Emitter } from '@/lib/bloc';
+import { Bloc, droppable, type Emitter } from '@/lib/bloc';
 
 import { TokenNotFoundError } from '../authentication/authentication-bloc';
 import { ChangePassword, type ChangePasswordEvent } from './change-password-event';
@@ -18,7 +18,10 @@ import {
   ChangePasswordSuccess,
 } from './change-password-state';
 
-/** The identity provider's password change; stores the new ID token it returns. */
+/**
+ * The identity provider's password change; stores the new ID token it returns. A second change
+ * asked for while one runs is dropped: one browser flow at a time.
+ */
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
   readonly blocName = 'ChangePasswordBloc';
 
@@ -27,7 +30,10 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     private readonly authStore: AuthStore,
   ) {
     super(new ChangePasswordInitial());
-    this.on(ChangePassword, (_e, emit) => this.changePassword(emit));
+    this.on(
+      ChangePassword,
+      droppable()((_e, emit) => this.changePassword(emit)),
+    );
   }
 
   private async changePassword(emit: Emitter<ChangePasswordState>): Promise<void> {

@@ -8,7 +8,7 @@ import {
   type SignInClient,
   signInPolicies,
 } from '@/core/services/sign-in-client';
-import { Bloc, type Emitter } from '@/lib/bloc';
+import { Bloc, droppable, type Emitter } from '@/lib/bloc';
 
 import { TokenNotFoundError } from '../authentication/authentication-bloc';
 import { DeleteProfile, EditProfile, LoadProfile, type MyProfileEvent } from './my-profile-event';
@@ -16,7 +16,11 @@ import { MyProfileState, MyProfileStatus } from './my-profile-state';
 
 type ProfileEmitter = Emitter<MyProfileState>;
 
-/** The profile page: loads the signed-in user, edits the profile at the provider, deletes it. */
+/**
+ * The profile page: loads the signed-in user, edits the profile at the provider, deletes it.
+ * One change of the account at a time: an edit or a deletion asked for while one runs is
+ * dropped.
+ */
 export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
   readonly blocName = 'MyProfileBloc';
 
@@ -27,8 +31,15 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
   ) {
     super(new MyProfileState());
     this.on(LoadProfile, (_e, emit) => this.loadProfile(emit));
-    this.on(EditProfile, (_e, emit) => this.editProfile(emit));
-    this.on(DeleteProfile, (_e, emit) => this.deleteProfile(emit));
+    const change = droppable();
+    this.on(
+      EditProfile,
+      change((_e, emit) => this.editProfile(emit)),
+    );
+    this.on(
+      DeleteProfile,
+      change((_e, emit) => this.deleteProfile(emit)),
+    );
   }
 
   private async loadProfile(emit: ProfileEmitter): Promise<void> {

@@ -4,7 +4,8 @@ import type { UploadProgress } from '@/core/repositories/media-repository';
 import { FakeMediaPicker, type FakeAnswer } from '@/core/services/media-picker/fake-media-picker';
 import { MediaPickerError, unsupportedFileCode } from '@/core/services/media-picker/media-picker';
 
-import { deferred, okResponse, recordStates, settle } from '@test/bloc-harness';
+import { okResponse, recordStates, settle } from '@test/bloc-harness';
+import { deferred } from '@test/deferred';
 import { MediaAssetBloc, videoTooLongMessage, wrongFileTypeMessages } from './media-asset-bloc';
 import {
   MediaTakePhoto,

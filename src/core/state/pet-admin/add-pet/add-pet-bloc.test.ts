@@ -3,7 +3,8 @@ import type { AxiosResponse } from 'axios';
 import { MediaAssetResource } from '@/core/models/media-asset-resource';
 import { PetCreateRequest } from '@/core/models/pet-create-request';
 
-import { deferred, okResponse, recordStates, settle } from '@test/bloc-harness';
+import { okResponse, recordStates, settle } from '@test/bloc-harness';
+import { deferred } from '@test/deferred';
 import { httpError } from '@test/fake-me-repository';
 import type { PetEditAnswers } from '../pet-answers';
 import { AddPetBloc } from './add-pet-bloc';

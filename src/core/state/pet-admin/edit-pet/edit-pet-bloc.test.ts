@@ -3,7 +3,8 @@ import type { AxiosResponse } from 'axios';
 import { MediaAssetResource } from '@/core/models/media-asset-resource';
 import { PetUpdateRequest } from '@/core/models/pet-update-request';
 
-import { deferred, okResponse, recordStates, settle } from '@test/bloc-harness';
+import { okResponse, recordStates, settle } from '@test/bloc-harness';
+import { deferred } from '@test/deferred';
 import { httpError } from '@test/fake-me-repository';
 import type { PetEditAnswers } from '../pet-answers';
 import { EditPetBloc } from './edit-pet-bloc';
@@ -151,6 +152,29 @@ describe('EditPetBloc', () => {
     bloc.add(new EditPetLoadById('p1'));
     await settle();
     expect(bloc.state.message).toBeUndefined();
+  });
+
+  // The holder serves one posted pet after another: which pet its edit belongs to goes with it.
+  it.each<[string, (bloc: EditPetBloc) => void]>([
+    ['a load by id', (b) => b.add(new EditPetLoadById('p1'))],
+    ['an edit handed over', (b) => b.add(new EditPetLoadFromRequest(new PetUpdateRequest(), 'p1'))],
+  ])("after %s it names the edit's pet, saves it for that pet alone", async (_load, load) => {
+    const { bloc, update } = setup();
+    bloc.add(new EditPetLoadById('p9'));
+    await settle();
+    load(bloc);
+    await settle();
+    expect(bloc.petId).toBe('p1');
+
+    bloc.add(new EditPetSave('p2'));
+    await settle();
+    expect(update).not.toHaveBeenCalled();
+    bloc.add(new EditPetSave('p1'));
+    await settle();
+    expect(update.mock.calls.map(([id]) => id)).toEqual(['p1']);
+
+    bloc.dropEdit();
+    expect(bloc.petId).toBeUndefined();
   });
 
   it('ignores a second save while the first is on its way', async () => {

@@ -30,6 +30,8 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
   private saveInFlight = false;
   /** The pet whose edit, kept across a sign-out, waits for its editor to open again. */
   private keptFor: string | undefined;
+  /** The pet whose edit this is: set by each load; none before the first and after a drop. */
+  private editOf: string | undefined;
 
   constructor(private readonly repository: Pick<PetRepository, 'find' | 'update'>) {
     super(new EditPetState());
@@ -39,7 +41,19 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
     this.on(EditPetAddMedia, (event, emit) => this.addMedia(event, emit));
     this.on(EditPetRemoveMedia, (event, emit) => this.removeMedia(event, emit));
     this.on(EditPetSave, (event, emit) => this.save(event, emit));
-    this.on(EditPetReset, (_event, emit) => emit(new EditPetState()));
+    this.on(EditPetReset, (_event, emit) => {
+      this.editOf = undefined;
+      emit(new EditPetState());
+    });
+  }
+
+  /**
+   * The id of the pet whose edit the holder holds, as the load that began it named it. The
+   * holder serves every posted pet in turn: a page of another pet (opened by its address, the
+   * browser's Forward) must neither show this edit nor save it.
+   */
+  get petId(): string | undefined {
+    return this.editOf;
   }
 
   /**
@@ -61,6 +75,7 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
   private async loadById(event: EditPetLoadById, emit: Emitter<EditPetState>): Promise<void> {
     const kept = this.keptFor === event.id;
     this.keptFor = undefined;
+    this.editOf = event.id;
     if (kept) {
       // As a load of a request the page holds: the editor fills its answers from it.
       const data = this.state.data;
@@ -80,6 +95,7 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
 
   private loadFromRequest(event: EditPetLoadFromRequest, emit: Emitter<EditPetState>): void {
     this.keptFor = undefined;
+    this.editOf = event.petId;
     emit(new EditPetState(new PetUpdateRequest(), EditPetStatus.loading));
     emit(new EditPetState(event.request, EditPetStatus.loaded));
   }
@@ -105,6 +121,8 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
   private async save(event: EditPetSave, emit: Emitter<EditPetState>): Promise<void> {
     // A second press while the edit is being saved would send it twice.
     if (this.saveInFlight) return;
+    // The edit of one pet is never saved over another.
+    if (this.editOf !== undefined && this.editOf !== event.id) return;
     this.saveInFlight = true;
     try {
       emit(this.state.copyWith(EditPetStatus.saving));

@@ -8,9 +8,12 @@ export class EditPetLoadById {
   constructor(readonly id: string) {}
 }
 
-/** Takes over an edit that a page already holds. */
+/** Takes over an edit that a page already holds, of the pet with `petId` when it is given. */
 export class EditPetLoadFromRequest {
-  constructor(readonly request: PetUpdateRequest) {}
+  constructor(
+    readonly request: PetUpdateRequest,
+    readonly petId?: string,
+  ) {}
 }
 
 /** The answers and the description of the edit page; a `species` passed along is ignored. */

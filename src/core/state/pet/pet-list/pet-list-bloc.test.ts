@@ -23,9 +23,10 @@ import {
 import { PetShare } from '@/core/state/pet/pet-share/pet-share-event';
 import { PetTotalsLoading } from '@/core/state/pet/pet-totals/pet-totals-state';
 import { PetView } from '@/core/state/pet/pet-view/pet-view-event';
-import { deferred, okResponse, recordStates, settle } from '@/../test/bloc-harness';
-import { httpError } from '@/../test/fake-me-repository';
-import { FakePetRepository, pageJson, petActions, petJson } from '@/../test/pet-road-fakes';
+import { okResponse, recordStates, settle } from '@test/bloc-harness';
+import { deferred } from '@test/deferred';
+import { httpError } from '@test/fake-me-repository';
+import { FakePetRepository, pageJson, petActions, petJson } from '@test/pet-road-fakes';
 
 import { PetListBloc } from './pet-list-bloc';
 import { PetListLoad, PetListUpdateEndpoint } from './pet-list-event';

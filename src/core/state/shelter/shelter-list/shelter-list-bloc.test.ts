@@ -5,7 +5,8 @@ import { ListStatus } from '@/core/models/list-status';
 import { PaginationBloc } from '@/core/state/common/pagination/pagination-bloc';
 import { NextPage } from '@/core/state/common/pagination/pagination-event';
 
-import { deferred, okResponse, recordStates, settle } from '@test/bloc-harness';
+import { okResponse, recordStates, settle } from '@test/bloc-harness';
+import { deferred } from '@test/deferred';
 import { ShelterListBloc } from './shelter-list-bloc';
 import { ShelterListLoad, ShelterListRefresh } from './shelter-list-event';
 import type { ShelterListState } from './shelter-list-state';

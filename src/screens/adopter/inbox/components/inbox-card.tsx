@@ -34,7 +34,7 @@ export function InboxCard({ message, onTap, read }: InboxCardProps): ReactElemen
       accessibilityLabel={web ? undefined : read ? name : `${name}, unread`}
       aria-describedby={web && !read ? unreadId : undefined}
       onPress={onTap}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      android_ripple={{ color: AppColors.ripple }}
       testID={`inbox-card-${message.id ?? ''}`}
       style={[
         styles.card,
@@ -80,7 +80,7 @@ export function InboxCard({ message, onTap, read }: InboxCardProps): ReactElemen
 // Elevation is Android's shadow; the web draws the same depth as a box shadow.
 const raised: ViewStyle =
   Platform.OS === 'web'
-    ? { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3), 0px 1px 2px rgba(0, 0, 0, 0.2)' }
+    ? { boxShadow: `0px 1px 3px ${AppColors.black30}, 0px 1px 2px ${AppColors.black20}` }
     : { elevation: 3 };
 const flat: ViewStyle = Platform.OS === 'web' ? {} : { elevation: 0 };
 

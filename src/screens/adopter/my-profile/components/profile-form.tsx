@@ -143,6 +143,6 @@ export function ProfileForm({
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { flex: 1, justifyContent: 'space-between' },
-  field: { backgroundColor: '#FFFFFF', color: AppColors.black },
+  field: { backgroundColor: AppColors.white, color: AppColors.black },
   foot: { alignItems: 'center' },
 });

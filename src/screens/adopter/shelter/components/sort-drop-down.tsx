@@ -84,7 +84,7 @@ export function SortDropDown({ options, value, onChanged }: SortDropDownProps): 
                 accessibilityState={{ selected: option.value === shown.value }}
                 // A menu item takes no selected state on the web: the chosen one is current.
                 aria-current={option.value === shown.value}
-                android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+                android_ripple={{ color: AppColors.ripple }}
                 onPress={() => choose(option)}
                 style={styles.entry}
               >

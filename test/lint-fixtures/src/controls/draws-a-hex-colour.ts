@@ -1,0 +1,1 @@
+export const badge = { backgroundColor: '#C4132A' };

@@ -1,0 +1,1 @@
+export const ripple = { color: 'rgba(0, 0, 0, 0.12)' };
