@@ -13,8 +13,7 @@ import { EditPetStatus, type EditPetState } from '@/core/state/pet-admin/edit-pe
 import { useBloc } from '@/lib/bloc';
 import { usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
 import { useUploadsStartedHere } from '@/screens/shared/pet-draft/uploads-started-here';
-
-import { PetEditor } from '../pet-editor/pet-editor';
+import { PetEditor } from '@/screens/shared/pet-editor/pet-editor';
 
 const isLoaded = (state: EditPetState) => state.status === EditPetStatus.loaded;
 
