@@ -153,6 +153,59 @@ test('"T&C\'s" from the menu opens the terms above the page, and back closes the
   expect(errors).toEqual([]);
 });
 
+test("the browser's Back goes as Android's back: the loading overlay keeps it, an open sheet or menu goes first", async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  // A visitor on a pet's view signs in: while the provider's window is open the overlay is up,
+  // and Back leaves the page as it was.
+  await page.goto('/');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByRole('button', { name: 'BROWSE' }).click();
+  await page
+    .getByTestId('page-pet_browser')
+    .getByTestId(/^pet-card-.*-carousel-page-0$/)
+    .first()
+    .click();
+  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  const petView = pathOf(page);
+  const popupOpened = page.waitForEvent('popup');
+  await openMenu(page);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  const popup = await popupOpened;
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => pathOf(page)).toBe(petView);
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await popup.getByRole('button', { name: accounts.shelterAdmin.name, exact: true }).click();
+  await popup.waitForEvent('close');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe(petView);
+
+  // The shelter picker open over a page: Back closes it and stays. (The menu in which LOGIN
+  // was pressed is open still.)
+  await page.getByRole('button', { name: 'MY PROFILE', exact: true }).click();
+  await expect(page.getByTestId('page-my_profile')).toBeVisible();
+  await openMenu(page);
+  await page.getByRole('button', { name: 'MANAGE ADMINS', exact: true }).click();
+  await expect(page.getByTestId('shelter-picker')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('shelter-picker')).toHaveCount(0);
+  await expect(page.getByTestId('page-my_profile')).toBeVisible();
+  await expect.poll(() => pathOf(page)).toBe('/my_profile');
+
+  // The menu open: Back leaves the page, and the menu closes with it.
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: 'LOG OUT', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await expect(page.getByTestId('page-my_profile')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'LOG OUT', exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('the account form pages lead on without sending anything', async ({ page }) => {
   const errors = collectErrors(page);
   await signInFromMenu(page, accounts.adopter);

@@ -46,6 +46,8 @@ async function sessionRunsOutAt(page: Page, send: () => Promise<void>): Promise<
   await expect.poll(() => pathOf(page)).toBe('/');
   const alert = page.getByTestId('custom-alert').filter({ hasText: sessionEnded });
   await expect(alert).toBeVisible();
+  // The page's own alert of the refused send went with its page.
+  await expect(page.getByTestId('custom-alert')).toHaveCount(1);
   await shot(page, 'draft-signed-out');
   await alert.getByRole('button', { name: 'CLOSE', exact: true }).click();
   await page.unroute(/\/token$/);
@@ -67,11 +69,7 @@ async function postWhenTheSessionHasRunOut(page: Page): Promise<void> {
 }
 
 async function signInAgain(page: Page, account: Account): Promise<void> {
-  // The preview's own alert of the refused POST may still be open: it goes first.
-  const alerts = page.getByTestId('custom-alert');
-  while ((await alerts.count()) > 0) {
-    await alerts.last().getByTestId('custom-alert-close').click();
-  }
+  await expect(page.getByTestId('custom-alert')).toHaveCount(0);
   await signInThroughProvider(page, account, async () => {
     await openMenu(page);
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();

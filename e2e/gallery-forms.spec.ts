@@ -133,13 +133,19 @@ test('gallery: the photo strip follows mouse drags, wraps around, and a drag is 
   if (box === null) throw new Error('the photo strip is not shown');
   const width = box.width;
 
-  // A drag by the mouse: pressed in the middle, moved in steps, released.
+  // A drag by the mouse: pressed in the middle, moved in steps, released. The steps are 25 ms
+  // apart, so that the drag is slow (a tenth of the width goes at 0.14 px/ms) and only its
+  // length decides whether it turns the page: moves sent at once reach the page bunched up
+  // when the machine is busy, and read as a flick.
   async function drag(dx: number) {
     const x = box!.x + width / 2;
     const y = box!.y + box!.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
+    for (let step = 1; step <= 10; step++) {
+      await page.waitForTimeout(25);
+      await page.mouse.move(x + (dx * step) / 10, y);
+    }
     await page.mouse.up();
   }
   // Where the strip rests (its first page sits after the copy of the last photo) and which
@@ -178,7 +184,9 @@ test('gallery: the photo strip follows mouse drags, wraps around, and a drag is 
   expect(errors).toEqual([]);
 });
 
-test('gallery: a wheel on the photo strip takes over from a page change', async ({ page }) => {
+test('gallery: a scroll of the photo strip that it did not make takes over from a page change', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await page.goto('/__gallery?section=pet-card');
   await settle(page);
@@ -187,10 +195,24 @@ test('gallery: a wheel on the photo strip takes over from a page change', async 
   const box = await pages.boundingBox();
   if (box === null) throw new Error('the photo strip is not shown');
 
-  // Next, and at once a short wheel back: the strip stays on the first photo.
-  await card.getByTestId('gallery-card-normal-carousel-next').click();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(-box.width * 0.15, 0);
+  // Next, and at once a short scroll back, as a wheel or the keyboard makes: the strip stays on
+  // the first photo. Both in one go, so that the scroll comes while the page change is under
+  // way however busy the machine is (the change runs by the clock).
+  const next = card.getByTestId('gallery-card-normal-carousel-next');
+  await expect(next).toBeVisible();
+  const started = await pages.evaluate(async (list, by) => {
+    const card = list.closest('[data-testid="gallery-card-normal"]');
+    const arrow = (name: string) =>
+      card?.querySelector(`[data-testid="gallery-card-normal-carousel-${name}"]`) ?? null;
+    (arrow('next') as HTMLElement).click();
+    // On its way to the second photo, which has a previous arrow (drawn in a microtask, before
+    // any frame of the change).
+    await Promise.resolve();
+    const onItsWay = arrow('previous') !== null;
+    list.scrollBy({ left: -by, behavior: 'instant' });
+    return onItsWay;
+  }, box.width * 0.15);
+  expect(started).toBe(true);
   await expect.poll(() => pages.evaluate((el) => el.scrollLeft)).toBeCloseTo(box.width, 0);
   await expect(card.getByRole('button', { name: 'Photo 1 of 3' })).toHaveCSS(
     'background-color',

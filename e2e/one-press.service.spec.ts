@@ -98,6 +98,69 @@ test("a double tap on manage pets' EDIT, REMOVE and a photo opens one page", asy
   expect(errors).toEqual([]);
 });
 
+/**
+ * A real double click, as a quick thumb: what the first click brings up comes at once in a
+ * browser, under the pointer. Once its first moments are over (the guard that takes their
+ * presses is gone), the second click has landed wherever it landed.
+ */
+async function doubleClick(page: Page, target: Locator): Promise<void> {
+  await target.dblclick();
+  await expect(page.getByTestId('press-guard')).toHaveCount(0);
+}
+
+test('a real double click lands nowhere on the page it opens, nor on the page below a Back', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'BROWSE' }).click();
+  await pageOf(page, 'pet_browser')
+    .getByTestId(/^pet-card-.*-carousel-page-0$/)
+    .first()
+    .click();
+  const petView = pageOf(page, 'pet_view');
+  await expect(petView.getByText('ABOUT ME', { exact: true })).toBeVisible();
+  const petPath = pathOf(page);
+
+  // ASK ABOUT ME lies where the enquiry page has its bottom bar's Shelters.
+  await doubleClick(page, control(page, 'pet_view', 'ASK ABOUT ME'));
+  await expect(pageOf(page, 'pet_application').getByText('ADOPTION ENQUIRY')).toBeVisible();
+  expect(pathOf(page)).toBe(`${petPath}/pet_application`);
+  await expect(pageOf(page, 'shelter_landing')).toHaveCount(0);
+
+  // The back arrow lies where the pet view has its own.
+  await doubleClick(
+    page,
+    pageOf(page, 'pet_application').getByRole('button', { name: 'Back', exact: true }),
+  );
+  await expect(petView.getByText('ABOUT ME', { exact: true })).toBeVisible();
+  expect(pathOf(page)).toBe(petPath);
+  await shot(page, 'one-press-double-click-back');
+  expect(errors).toEqual([]);
+});
+
+test('a real double click on REMOVE leaves its confirmation open', async ({ page }) => {
+  const errors = collectErrors(page);
+  await signInFromMenu(page, accounts.shelterUser);
+  await control(page, 'shelter_home', 'MANAGE PETS').click();
+  await pageOf(page, 'manage_pets')
+    .getByTestId(/^manage-pet-/)
+    .first()
+    .getByRole('button', { name: 'Remove', exact: true })
+    .click();
+  await control(page, 'remove_pet', 'No').click();
+  // The confirmation's barrier lies where REMOVE is.
+  await doubleClick(page, control(page, 'remove_pet', 'REMOVE'));
+  const alert = page.getByTestId('custom-alert');
+  await expect(alert).toHaveCount(1);
+  await shot(page, 'one-press-double-click-confirmation');
+  await alert.getByRole('button', { name: 'No, Go Back', exact: true }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(pageOf(page, 'remove_pet')).toBeVisible();
+  expect(await requestsTo(page, 'DELETE', /^\/pets\/[^/]+$/)).toHaveLength(0);
+  expect(errors).toEqual([]);
+});
+
 const requestsTo = async (page: Page, method: string, url: RegExp) =>
   (await recordedRequests(page.request)).filter(
     (entry) => entry.service === 'api' && entry.method === method && url.test(entry.url),

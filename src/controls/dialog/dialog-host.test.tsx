@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
 
 import { CustomAlertAction } from '@/core/models/custom-alert-action';
+import { PRESS_GUARD_MS } from '@/lib/press-guard';
 import { RouterView, RouteTable, StackRouter, type StackEntry } from '@/lib/router';
 
 import { showCustomAlert } from './custom-alert';
@@ -89,6 +90,26 @@ describe("a page's alerts never outlive the page", () => {
     expect(closed()).toBe(true);
   });
 
+  it('an alert that a page opens once it has left the stack never shows', async () => {
+    const router = await setup();
+    const gone = router.current.key;
+    act(() => {
+      router.pop();
+    });
+    let closed = false;
+    // (its listener heard a failure in the moment between the pop and its unmounting)
+    act(() => {
+      void showCustomAlert(controllers.get(gone)!, { message: 'TOO LATE', actions: [] }).then(
+        () => {
+          closed = true;
+        },
+      );
+    });
+    await settle();
+    expect(screen.queryByText('TOO LATE')).toBeNull();
+    expect(closed).toBe(true);
+  });
+
   it('an alert of the app, outside the pages, stays over a page change', async () => {
     const router = await setup();
     const page = openAlert(router.current.key, 'SAVE FAILED');
@@ -98,6 +119,26 @@ describe("a page's alerts never outlive the page", () => {
     expect(page()).toBe(true);
     expect(app()).toBe(false);
     expect(screen.getByText('YOU ARE OFFLINE')).toBeOnTheScreen();
+  });
+});
+
+describe('a dialog just shown', () => {
+  it('takes no press for its first moments (the second tap of the double tap that opened it)', async () => {
+    await setup();
+    jest.useFakeTimers();
+    try {
+      openAlert('app', 'ARE YOU SURE?');
+      const layer = screen.getByTestId('dialog-layer');
+      expect(
+        within(layer).getByTestId('press-guard', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      act(() => jest.advanceTimersByTime(PRESS_GUARD_MS));
+      expect(
+        within(layer).queryByTestId('press-guard', { includeHiddenElements: true }),
+      ).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import {
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { hiddenFromScreenReaders } from '@/lib/accessibility';
+import { PressGuard } from '@/lib/press-guard';
 import { useShownPagesWatch, type ShownPagesWatch } from '@/lib/router';
 import { AppColors } from '@/theme/colors';
 
@@ -141,6 +142,9 @@ function DialogLayer({ entry }: { entry: Entry }): ReactElement {
       <View style={styles.dialog} accessibilityViewIsModal>
         <OpenDialogProvider close={entry.close}>{entry.content}</OpenDialogProvider>
       </View>
+      {/* A dialog comes up at once: the second tap of the double tap that opened it closes
+          nothing and presses nothing in it. */}
+      <PressGuard shown={entry.id} />
     </View>
   );
 }

@@ -307,6 +307,32 @@ describe('CustomCarousel', () => {
       }
     });
 
+    it('on the web, a late report from a list no longer drawn, before the strip knows it is hidden, is no move', () => {
+      const os = jest.replaceProperty(Platform, 'OS', 'web');
+      try {
+        renderStrip(3);
+        fireEvent.press(screen.getByTestId('carousel-bar-1'));
+        act(() => jest.advanceTimersByTime(PAGE_CHANGE_MS + 50));
+        // The page is covered: the list, drawn no more, reports its last scroll once more, at
+        // its start, and the layout at zero width comes only after the strip would settle.
+        fireEvent.scroll(screen.getByTestId('carousel-pages'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 0 },
+            layoutMeasurement: { width: 0, height: 0 },
+          },
+        });
+        act(() => jest.advanceTimersByTime(1000));
+        expect(selectedBar()).toBe(1);
+        layOut(0);
+        layOut(WIDTH);
+        act(() => jest.advanceTimersByTime(1000));
+        expect(lastOffset(scroll)).toBe(2 * WIDTH);
+        expect(selectedBar()).toBe(1);
+      } finally {
+        os.restore();
+      }
+    });
+
     it('a strip whose effects are torn down while its state lives on is put back on its page', () => {
       const strip = (mode: 'visible' | 'hidden') => (
         <Activity mode={mode}>

@@ -40,8 +40,9 @@ const SETTLE_AFTER_MS = 120;
 //   not displayed) or when its effects are torn down while its state lives on (a page kept in
 //   the background). The list may have lost its scroll position meanwhile, or have been drawn
 //   anew, or have reported a scroll to its start on the way out: it is put back whatever it
-//   says, and what it reports while hidden is not taken for a move. The strip keeps drawing itself at its last width while hidden, so its pages and
-//   their photos stay as they were.
+//   says, and what it reports while hidden, or from a list laid out at no size before the strip
+//   knows it is hidden, is not taken for a move. The strip keeps drawing itself at its last
+//   width while hidden, so its pages and their photos stay as they were.
 
 /** The number of slots of a strip of `count` photos. */
 export function slotCount(count: number): number {
@@ -231,7 +232,7 @@ export class PhotoPager {
   }
 
   readonly onScroll = (event: ScrollEvent): void => {
-    if (this.hidden) return;
+    if (this.hidden || hasNoBox(event)) return;
     const offset = event.nativeEvent.contentOffset.x;
     // Not where the list was put: a finger, a wheel or the keyboard scrolled it.
     const elsewhere = Math.abs(offset - this.offset) > 1 && this.width > 0;
@@ -396,6 +397,17 @@ export class PhotoPager {
     }
     this.show(photo);
   }
+}
+
+/**
+ * Whether the list reporting a scroll is laid out at no size. The web reads a report's values
+ * when it is handled, and its list reports once more after every scroll, a moment later: by
+ * then the page may be covered and the list not drawn, which reads as a scroll to its start.
+ */
+function hasNoBox(event: ScrollEvent): boolean {
+  // (the events of tests may carry no measurement)
+  const box = event.nativeEvent.layoutMeasurement as { width?: number } | undefined;
+  return box?.width === 0;
 }
 
 function isMouse(event: GestureResponderEvent): boolean {

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
+import { PRESS_GUARD_MS } from '../press-guard';
 import type { NavigatorObserver } from './navigator-observer';
 import { RouteTable } from './route-table';
 import { RouterView, usePageEntry } from './router-view';
@@ -113,6 +114,53 @@ describe('RouterView', () => {
       (node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig',
     );
     expect(headers.map((header) => header.props.hidden)).toEqual([true, true]);
+  });
+
+  describe('a page that has just come on top, in a browser', () => {
+    /** The pages that a press guard lies over now: the page in the guard's own screen. */
+    const guarded = () =>
+      screen.queryAllByTestId('press-guard', hidden).map((guard) => {
+        for (let node = guard.parent; node !== null; node = node.parent) {
+          const page = within(node).queryAllByTestId(/^page-/, hidden);
+          if (page.length > 0) return page[0].props.testID as string;
+        }
+        return 'nowhere';
+      });
+
+    it.each([
+      ['web', true],
+      ['android', false],
+    ] as const)('on %s takes no press for its first moments: %s', async (os, guards) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      jest.useFakeTimers();
+      try {
+        const { router } = setup('/list');
+        render(<RouterView router={router} renderPage={(entry) => <Page entry={entry} />} />);
+        await screen.findByTestId('page-list');
+        // The first page shown was opened by no tap.
+        expect(guarded()).toEqual([]);
+
+        act(() => router.push('/list/item/1'));
+        await screen.findByTestId('page-item');
+        expect(guarded()).toEqual(guards ? ['page-item'] : []);
+        act(() => jest.advanceTimersByTime(PRESS_GUARD_MS - 50));
+        expect(guarded()).toEqual(guards ? ['page-item'] : []);
+        act(() => jest.advanceTimersByTime(50));
+        expect(guarded()).toEqual([]);
+
+        // Back to the page beneath, which the second tap on a back arrow would reach.
+        act(() => {
+          router.pop();
+        });
+        await act(async () => jest.advanceTimersByTime(0));
+        expect(guarded()).toEqual(guards ? ['page-list'] : []);
+        act(() => jest.advanceTimersByTime(PRESS_GUARD_MS));
+        expect(guarded()).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+        platform.restore();
+      }
+    });
   });
 
   describe('with pages that load their code first', () => {

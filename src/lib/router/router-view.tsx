@@ -25,6 +25,7 @@ import {
 } from 'react';
 
 import { BrowserHistorySync } from './browser-history';
+import { LandingContext, LandingGuard, type Landing } from './landing-guard';
 import type { RouteInfo } from './navigator-observer';
 import type { StackEntry, StackRouter } from './stack-router';
 
@@ -80,7 +81,8 @@ export type ShownPagesWatch = (onChange: () => void) => () => void;
 /**
  * For the calling page: a watch of the pages shown, which fires once the calling page leaves
  * the stack or another page than the one on top at the start of the watch comes on top (a
- * page pushed above, or the one on top popped). Null outside a page of a `RouterView`.
+ * page pushed above, or the one on top popped); at once when the page has left the stack
+ * already (it is still drawn for a moment after). Null outside a page of a `RouterView`.
  */
 export function useShownPagesWatch(): ShownPagesWatch | null {
   const router = useContext(RouterContext);
@@ -88,6 +90,10 @@ export function useShownPagesWatch(): ShownPagesWatch | null {
   return useMemo(() => {
     if (router === null || key === undefined) return null;
     return (onChange) => {
+      if (router.entry(key) === undefined) {
+        onChange();
+        return () => {};
+      }
       const top = router.stack.at(-1)?.key;
       let watching = true;
       const unsubscribe = router.subscribe(() => {
@@ -157,7 +163,12 @@ function EntryScreen(): ReactElement | null {
   const [memory] = useState(() => new LastEntry(router, key));
   const shown = useSyncExternalStore(router.subscribe, memory.read, memory.read);
   if (shown === undefined) return null;
-  return <PageContext.Provider value={shown}>{renderPage(shown)}</PageContext.Provider>;
+  return (
+    <PageContext.Provider value={shown}>
+      {renderPage(shown)}
+      <LandingGuard pageKey={key} />
+    </PageContext.Provider>
+  );
 }
 
 /**
@@ -243,8 +254,18 @@ export function RouterView({
   // from the navigator itself.
   const shownKeys = useRef<readonly string[]>(router.stack.map((e) => e.key));
   // The top one, for the pages: set with the navigator's state, so that what a page holds still
-  // does so in the same frame as the navigator covers it.
-  const [shownTop, setShownTop] = useState(router.current.key);
+  // does so in the same frame as the navigator covers it; and how many times another page came
+  // on top, for the page that lands there.
+  const [shown, setShown] = useState({ top: router.current.key, changes: 0 });
+  const setShownTop = useCallback((top: string | undefined) => {
+    if (top === undefined) return;
+    setShown((before) => (before.top === top ? before : { top, changes: before.changes + 1 }));
+  }, []);
+  const shownTop = shown.top;
+  const landing = useMemo<Landing | null>(
+    () => (shown.changes === 0 ? null : { key: shown.top, change: shown.changes }),
+    [shown],
+  );
   // Counts the stacks handed over for showing, so that only the latest one is shown once its
   // pages are ready.
   const latestChange = useRef(0);
@@ -265,7 +286,7 @@ export function RouterView({
     const pending = preparePages?.(router.stack);
     if (pending === undefined) reset();
     else void pending.then(reset, reset);
-  }, [navigation, router, preparePages]);
+  }, [navigation, router, preparePages, setShownTop]);
 
   useEffect(() => {
     show();
@@ -295,7 +316,7 @@ export function RouterView({
       setShownTop(keys[keys.length - 1]);
       if (!router.syncFromView(keys)) show();
     },
-    [router, show],
+    [router, show, setShownTop],
   );
 
   const view = useMemo<ViewContextValue>(() => ({ router, renderPage }), [router, renderPage]);
@@ -306,21 +327,23 @@ export function RouterView({
     <RouterContext.Provider value={router}>
       <ViewContext.Provider value={view}>
         <ShownTopContext.Provider value={shownTop}>
-          <NavigationContainer
-            ref={navigation}
-            theme={theme}
-            initialState={initialState}
-            onReady={show}
-            onStateChange={onStateChange}
-            documentTitle={{ enabled: false }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, ...screenOptions }}>
-              {names.map((name) => (
-                <Stack.Screen key={name} name={name} component={EntryScreen} />
-              ))}
-            </Stack.Navigator>
-            {children}
-          </NavigationContainer>
+          <LandingContext.Provider value={landing}>
+            <NavigationContainer
+              ref={navigation}
+              theme={theme}
+              initialState={initialState}
+              onReady={show}
+              onStateChange={onStateChange}
+              documentTitle={{ enabled: false }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, ...screenOptions }}>
+                {names.map((name) => (
+                  <Stack.Screen key={name} name={name} component={EntryScreen} />
+                ))}
+              </Stack.Navigator>
+              {children}
+            </NavigationContainer>
+          </LandingContext.Provider>
         </ShownTopContext.Provider>
       </ViewContext.Provider>
     </RouterContext.Provider>
