@@ -11,7 +11,8 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
     '<rootDir>/stand-in/**/*.test.ts',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The lint fixtures are files for ESLint to judge (test/layer-rules.test.ts), not tests.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/test/lint-fixtures/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',

@@ -37,6 +37,12 @@ describe('the layer rules', () => {
     ['src/screens/imports-the-registry.ts', 'import/no-restricted-paths', 'never reaches'],
     ['src/screens/pushes-directly.ts', 'no-restricted-syntax', 'usePushFromShownPage'],
     ['src/screens/pushes-a-location.ts', 'no-restricted-syntax', 'usePushFromShownPage'],
+    [
+      'src/screens/shelter/edit-pet/imports-another-page.ts',
+      'import/no-restricted-paths',
+      'another page',
+    ],
+    ['src/screens/shared/imports-a-page.ts', 'import/no-restricted-paths', 'another page'],
     ['src/controls/draws-a-hex-colour.ts', 'no-restricted-syntax', 'comes from the theme'],
     ['src/screens/draws-an-rgba-colour.ts', 'no-restricted-syntax', 'comes from the theme'],
     ['src/screens/draws-a-shadow-colour.ts', 'no-restricted-syntax', 'comes from the theme'],
@@ -47,6 +53,11 @@ describe('the layer rules', () => {
 
   it('lets a screen import holders, controls, endpoints and the kit', () => {
     expect(results.get('src/screens/imports-what-it-may.ts')).toEqual([]);
+  });
+
+  it("lets a page import its own folder, the kit and screens/shared, and a page's test another page", () => {
+    expect(results.get('src/screens/shelter/edit-pet/imports-the-shared-pieces.ts')).toEqual([]);
+    expect(results.get('src/screens/shelter/edit-pet/another-page.test.ts')).toEqual([]);
   });
 
   it('lets a control or a page take its colours from the theme', () => {

@@ -13,8 +13,8 @@ import { MessageItemLoaded } from '@/core/state/inbox/message-item/message-item-
 import { webAddress } from '@/core/utils/web-address';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
-import { isRead, messageDateText } from '@/screens/adopter/inbox-common/inbox-texts';
 import { PageBody, PageFrame, type RoutePageProps } from '@/screens/kit';
+import { isRead, messageDateText } from '@/screens/shared/inbox/inbox-texts';
 import { AppColors } from '@/theme/colors';
 
 const NO_CONTENT = '<p>No content available.</p>';

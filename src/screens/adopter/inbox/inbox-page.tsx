@@ -14,8 +14,8 @@ import {
 } from '@/core/state/inbox/message-list/message-list-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
-import { isRead } from '@/screens/adopter/inbox-common/inbox-texts';
 import { PagedList, PageFrame, PagingFooter, type RoutePageProps } from '@/screens/kit';
+import { isRead } from '@/screens/shared/inbox/inbox-texts';
 import { AppColors } from '@/theme/colors';
 
 import { InboxCard } from './components/inbox-card';

@@ -25,9 +25,9 @@ import {
   useNewStates,
   type RoutePageProps,
 } from '@/screens/kit';
+import { ADMINS_INTRO } from '@/screens/shared/admins/admin-texts';
 import { AppColors } from '@/theme/colors';
 
-import { ADMINS_INTRO } from '../manage-admins/manage-admins-page';
 import { RoleDropDown } from './components/role-drop-down';
 
 /** The roles a person can be given, in the order offered. */

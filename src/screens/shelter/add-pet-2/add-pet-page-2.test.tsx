@@ -9,10 +9,10 @@ import {
   AddPetSelectSpecies,
 } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { Bloc } from '@/lib/bloc';
+import { incompleteFormMessage } from '@/screens/shared/pet-details-form/pet-form-checks';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { renderPage, type RecordingRouter } from '@test/render-page';
-import { incompleteFormMessage } from './add-pet-page-2';
 
 const staff = { id: 'u1', shelters: [{ id: 'm1', role: 'Shelter User', shelter: { id: 's1' } }] };
 

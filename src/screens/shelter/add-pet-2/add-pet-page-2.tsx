@@ -22,16 +22,19 @@ import {
   usePushFromShownPage,
   type RoutePageProps,
 } from '@/screens/kit';
+import {
+  PetDetailsForm,
+  type PetDetailsFormHandle,
+} from '@/screens/shared/pet-details-form/pet-details-form';
+import { usePetFormAnswers } from '@/screens/shared/pet-details-form/pet-form-answers';
+import { incompleteFormMessage } from '@/screens/shared/pet-details-form/pet-form-checks';
+import {
+  petAnswersFromValues,
+  valuesFromRequest,
+} from '@/screens/shared/pet-details-form/pet-form-conversion';
 import { NoNewPetPage } from '@/screens/shared/pet-draft/no-new-pet-page';
 import { isWizardDraftBegun } from '@/screens/shared/pet-draft/pet-draft-checks';
 import { AppColors } from '@/theme/colors';
-
-import { PetDetailsForm, type PetDetailsFormHandle } from '../pet-details-form/pet-details-form';
-import { usePetFormAnswers } from '../pet-details-form/pet-form-answers';
-import { petAnswersFromValues, valuesFromRequest } from '../pet-details-form/pet-form-conversion';
-
-export const incompleteFormMessage =
-  'Please make sure you have filled in all the required information';
 
 /**
  * Add-pet step 2: the pet's details for the draft of the species chosen on step 1. The answers

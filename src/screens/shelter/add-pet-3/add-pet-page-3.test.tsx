@@ -11,10 +11,10 @@ import {
 } from '@/core/state/media/media-asset/media-asset-state';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { AddPetMedia, AddPetSelectSpecies } from '@/core/state/pet-admin/add-pet/add-pet-event';
+import { noPhotoMessage } from '@/screens/shared/pet-media';
 
 import { HoldingMediaPicker, holdUploads, type HeldUploads } from '@test/media-rig';
 import { renderPage, type RecordingRouter } from '@test/render-page';
-import { noPhotoMessage } from './add-pet-page-3';
 
 const staff = { id: 'u1', shelters: [{ id: 'm1', role: 'Shelter User', shelter: { id: 's1' } }] };
 

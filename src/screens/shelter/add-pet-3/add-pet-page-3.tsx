@@ -26,13 +26,15 @@ import {
 } from '@/screens/kit';
 import { NoNewPetPage } from '@/screens/shared/pet-draft/no-new-pet-page';
 import { isWizardDraftBegun } from '@/screens/shared/pet-draft/pet-draft-checks';
+import {
+  isMediaBusy,
+  noPhotoMessage,
+  PetVideos,
+  UploadProgress,
+  useMediaFailureAlert,
+} from '@/screens/shared/pet-media';
 import { AppColors } from '@/theme/colors';
 import { CustomIcon, type CustomIconName } from '@/theme/custom-icons';
-
-import { isMediaBusy, PetVideos, UploadProgress, useMediaFailureAlert } from '../pet-media';
-
-/** The message of "Next" while the draft holds no photo. */
-export const noPhotoMessage = 'Please upload at least one photo of the pet';
 
 /**
  * Add-pet step 3: the photos, at least one, and at most one short video. Each is taken with

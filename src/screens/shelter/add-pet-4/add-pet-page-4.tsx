@@ -10,11 +10,10 @@ import { AddPetAboutInformation } from '@/core/state/pet-admin/add-pet/add-pet-e
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
 import { PageBody, PageFrame, usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
+import { DescriptionField } from '@/screens/shared/pet-details-form/components/description-section';
 import { NoNewPetPage } from '@/screens/shared/pet-draft/no-new-pet-page';
 import { isWizardDraftBegun } from '@/screens/shared/pet-draft/pet-draft-checks';
 import { AppColors } from '@/theme/colors';
-
-import { DescriptionField } from '../pet-details-form/components/description-section';
 
 /**
  * Add-pet step 4: the pet's description. It starts from the draft's, so a description written

@@ -23,12 +23,12 @@ import {
   AddPetSelectSpecies,
 } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { AddPetStatus } from '@/core/state/pet-admin/add-pet/add-pet-state';
+import { waitForUploadMessage } from '@/screens/shared/pet-preview/components/preview-action-bar';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { deferred } from '@test/deferred';
 import { HoldingMediaPicker, holdUploads, type HeldUploads } from '@test/media-rig';
 import { renderPage, type RecordingRouter } from '@test/render-page';
-import { waitForUploadMessage } from '../pet-preview/components/preview-action-bar';
 
 const staff = { id: 'u1', shelters: [{ id: 'm1', role: 'Shelter User', shelter: { id: 's1' } }] };
 

@@ -14,12 +14,10 @@ import {
   useNewStates,
   type RoutePageProps,
 } from '@/screens/kit';
-
 import { NoNewPetPage } from '@/screens/shared/pet-draft/no-new-pet-page';
 import { isDraftToSend, isWizardDraftBegun } from '@/screens/shared/pet-draft/pet-draft-checks';
-
-import { isMediaBusy } from '../pet-media';
-import { PetPreview } from '../pet-preview/pet-preview';
+import { isMediaBusy } from '@/screens/shared/pet-media';
+import { PetPreview } from '@/screens/shared/pet-preview/pet-preview';
 
 /**
  * The preview of the pet being added, from the wizard's draft. "POST" posts it for the shelter

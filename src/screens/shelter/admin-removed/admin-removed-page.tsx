@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { RoutePageProps } from '@/screens/kit';
-
-import { AdminDonePage } from '../admin-added/components/admin-done-page';
+import { AdminDonePage } from '@/screens/shared/admins/admin-done-page';
 
 export const ADMIN_REMOVED = 'ADMIN HAS SUCCESSFULLY BEEN REMOVED!';
 

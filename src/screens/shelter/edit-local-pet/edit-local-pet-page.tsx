@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { useAppRouter } from '@/core/router';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import {
   AddPetLoadFromRequest,
@@ -8,11 +9,9 @@ import {
 } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { AddPetStatus, type AddPetState } from '@/core/state/pet-admin/add-pet/add-pet-state';
 import { useBloc } from '@/lib/bloc';
-import { useAppRouter } from '@/core/router';
 import { MissingDraftPage, usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
 import { NO_DRAFT_TO_EDIT } from '@/screens/shared/pet-draft/pet-draft-checks';
-
-import { PetEditor } from '../pet-editor/pet-editor';
+import { PetEditor } from '@/screens/shared/pet-editor/pet-editor';
 
 const isLoaded = (state: AddPetState) => state.status === AddPetStatus.loaded;
 

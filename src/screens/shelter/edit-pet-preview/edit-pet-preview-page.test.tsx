@@ -13,12 +13,12 @@ import {
 } from '@/core/state/media/media-asset/media-asset-state';
 import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import { EditPetLoadFromRequest } from '@/core/state/pet-admin/edit-pet/edit-pet-event';
+import { waitForUploadMessage } from '@/screens/shared/pet-preview/components/preview-action-bar';
 
 import { jsonHeaders } from '@test/api-test-rig';
 import { deferred } from '@test/deferred';
 import { HoldingMediaPicker, holdUploads, type HeldUploads } from '@test/media-rig';
 import { renderPage } from '@test/render-page';
-import { waitForUploadMessage } from '../pet-preview/components/preview-action-bar';
 
 const staff = { id: 'u1', shelters: [{ id: 'm1', role: 'Shelter User', shelter: { id: 's1' } }] };
 

@@ -18,12 +18,10 @@ import {
   useNewStates,
   type RoutePageProps,
 } from '@/screens/kit';
-
 import { isDraftToSend, NO_PET_EDIT } from '@/screens/shared/pet-draft/pet-draft-checks';
+import { isMediaBusy } from '@/screens/shared/pet-media';
+import { PetPreview } from '@/screens/shared/pet-preview/pet-preview';
 import { AppColors } from '@/theme/colors';
-
-import { isMediaBusy } from '../pet-media';
-import { PetPreview } from '../pet-preview/pet-preview';
 
 /**
  * The preview of the changes to a posted pet. "SAVE" stores them (not while a photo or video

@@ -10,8 +10,7 @@ import {
 import { EditPetStatus, type EditPetState } from '@/core/state/pet-admin/edit-pet/edit-pet-state';
 import { useBloc } from '@/lib/bloc';
 import { usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
-
-import { PetEditor } from '../pet-editor/pet-editor';
+import { PetEditor } from '@/screens/shared/pet-editor/pet-editor';
 
 const isLoaded = (state: EditPetState) => state.status === EditPetStatus.loaded;
 

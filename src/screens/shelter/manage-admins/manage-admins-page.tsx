@@ -31,13 +31,12 @@ import {
   usePushFromShownPage,
   type RoutePageProps,
 } from '@/screens/kit';
+import { ADMINS_INTRO } from '@/screens/shared/admins/admin-texts';
 import { AppColors } from '@/theme/colors';
 
 import { AdminUser } from './components/admin-user';
 
 export const REMOVE_ADMIN_QUESTION = 'ARE YOU SURE YOU WANT TO REMOVE THIS ADMIN?';
-export const ADMINS_INTRO =
-  "Admins can add, edit and remove pets from the Quorvel's Pet Kindrel app.";
 
 /**
  * The users with access to one shelter's management, ten at a time: each can be removed after

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AccountField, useFieldChain } from '../../account-fields/account-field';
+import { AccountField, useFieldChain } from '@/screens/shared/account-fields/account-field';
 
 /**
  * The password-change page's three hidden fields; nothing reads what is typed. (The third

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AccountField } from '../../account-fields/account-field';
+import { AccountField } from '@/screens/shared/account-fields/account-field';
 
 /** The forgotten-password page's one e-mail field; nothing reads what is typed. */
 export function ForgotPasswordForm(): ReactElement {

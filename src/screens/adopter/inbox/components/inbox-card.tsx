@@ -5,7 +5,7 @@ import { AppText } from '@/controls/common/app-text';
 import { NetworkImage } from '@/controls/photo/network-image';
 import type { MessageResource } from '@/core/models/message-resource';
 import { useScreenScale } from '@/lib/screen';
-import { messageDateText, previewText } from '@/screens/adopter/inbox-common/inbox-texts';
+import { messageDateText, previewText } from '@/screens/shared/inbox/inbox-texts';
 import { AppColors } from '@/theme/colors';
 
 const web = Platform.OS === 'web';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AccountField, useFieldChain } from '../../account-fields/account-field';
+import { AccountField, useFieldChain } from '@/screens/shared/account-fields/account-field';
 
 /** The sign-in page's e-mail and password; nothing reads what is typed. */
 export function LoginForm(): ReactElement {

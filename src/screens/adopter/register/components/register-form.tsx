@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { CustomCheckbox } from '@/controls/buttons/custom-checkbox';
 import { AppText } from '@/controls/common/app-text';
 import { useScreenScale } from '@/lib/screen';
+import { AccountField, useFieldChain } from '@/screens/shared/account-fields/account-field';
 import { AppColors } from '@/theme/colors';
-
-import { AccountField, useFieldChain } from '../../account-fields/account-field';
 
 /** The form's six ticks, as a fresh opening of the page shows them. */
 export const initialRegisterTicks = {

@@ -5,26 +5,28 @@ import { BlueButton } from '@/controls/buttons/blue-button';
 import { AppText } from '@/controls/common/app-text';
 import type { MediaAssetResource } from '@/core/models/media-asset-resource';
 import type { PetBody } from '@/core/models/pet-body';
-import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import { BreedListBloc } from '@/core/state/lookups/breed-list/breed-list-bloc';
 import { BreedListLoad } from '@/core/state/lookups/breed-list/breed-list-event';
 import { ColourListBloc } from '@/core/state/lookups/colour-list/colour-list-bloc';
 import { ColourListLoad } from '@/core/state/lookups/colour-list/colour-list-event';
 import { PatternListBloc } from '@/core/state/lookups/pattern-list/pattern-list-bloc';
 import { PatternListLoad } from '@/core/state/lookups/pattern-list/pattern-list-event';
+import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import type { PetEditAnswers } from '@/core/state/pet-admin/pet-answers';
 import type { PetDraftState } from '@/core/state/pet-admin/pet-draft-state';
 import { useBloc, useBlocState, type BlocBase } from '@/lib/bloc';
 import { useScreenScale } from '@/lib/screen';
 import { PageBody, PageFrame, useMessageAlert, useNewStates, useOnce } from '@/screens/kit';
+import {
+  PetDetailsForm,
+  type PetDetailsFormHandle,
+} from '@/screens/shared/pet-details-form/pet-details-form';
+import { usePetFormAnswers } from '@/screens/shared/pet-details-form/pet-form-answers';
+import { incompleteFormMessage } from '@/screens/shared/pet-details-form/pet-form-checks';
+import { petAnswersFromValues } from '@/screens/shared/pet-details-form/pet-form-conversion';
+import { noPhotoMessage, useMediaFailureAlert } from '@/screens/shared/pet-media';
 import { AppColors } from '@/theme/colors';
 
-import { incompleteFormMessage } from '../add-pet-2/add-pet-page-2';
-import { noPhotoMessage } from '../add-pet-3/add-pet-page-3';
-import { PetDetailsForm, type PetDetailsFormHandle } from '../pet-details-form/pet-details-form';
-import { usePetFormAnswers } from '../pet-details-form/pet-form-answers';
-import { petAnswersFromValues } from '../pet-details-form/pet-form-conversion';
-import { useMediaFailureAlert } from '../pet-media';
 import { EditorMediaSections } from './components/editor-media-sections';
 import { editorPrefill } from './editor-prefill';
 

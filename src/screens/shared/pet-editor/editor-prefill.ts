@@ -1,14 +1,13 @@
 import type { PetBody } from '@/core/models/pet-body';
 import { SelectListItem } from '@/core/models/select-list-item';
 import { SizeType } from '@/core/models/size-type';
-
-import { valuesFromRequest } from '../pet-details-form/pet-form-conversion';
+import { valuesFromRequest } from '@/screens/shared/pet-details-form/pet-form-conversion';
 import {
   petFormTexts,
   petKind,
   type PetFormValues,
   type PetKind,
-} from '../pet-details-form/pet-form-values';
+} from '@/screens/shared/pet-details-form/pet-form-values';
 
 /** What an editor writes into its answers when a draft has loaded. */
 export interface EditorPrefill {

@@ -8,6 +8,7 @@ import { PetUpdateRequest } from '@/core/models/pet-update-request';
 import { PageBody, PageFrame } from '@/screens/kit';
 
 import { renderPage } from '@test/render-page';
+
 import { PetDetailsForm, type PetDetailsFormHandle } from './pet-details-form';
 import { usePetFormAnswers } from './pet-form-answers';
 import { petAnswersFromValues, valuesFromRequest } from './pet-form-conversion';

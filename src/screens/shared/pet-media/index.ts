@@ -1,5 +1,5 @@
 /** The photo and video managers of the add-pet wizard and the pet editors, and their helpers. */
-export { isMediaBusy, photosOf, uploadPercentage, videosOf } from './media-states';
+export { isMediaBusy, noPhotoMessage, photosOf, uploadPercentage, videosOf } from './media-states';
 export { PetPhotosManager, PHOTO_SLOTS, type PetPhotosManagerProps } from './pet-photos-manager';
 export { PetVideos, type PetVideosProps } from './pet-videos';
 export { PetVideosManager, type PetVideosManagerProps } from './pet-videos-manager';

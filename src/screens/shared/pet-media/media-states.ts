@@ -6,6 +6,9 @@ import {
   type MediaAssetState,
 } from '@/core/state/media/media-asset/media-asset-state';
 
+/** What "Next" of step 3 and of the editors says while the pet has no photo. */
+export const noPhotoMessage = 'Please upload at least one photo of the pet';
+
 /**
  * Whether a photo or video is being captured, cropped or uploaded. The media tiles are off
  * and the upload progress shows while it is; a pet is not posted or saved before it ends, so

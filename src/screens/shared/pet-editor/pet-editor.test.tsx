@@ -4,14 +4,14 @@ import type MockAdapter from 'axios-mock-adapter';
 import { Endpoints } from '@/core/http/endpoints';
 import { BreedResource } from '@/core/models/breed-resource';
 import { MediaAssetResource } from '@/core/models/media-asset-resource';
+import type { PetBodyFields } from '@/core/models/pet-body';
 import { PetCreateRequest } from '@/core/models/pet-create-request';
 import { PetUpdateRequest } from '@/core/models/pet-update-request';
+import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { AddPetMedia, AddPetUpdate } from '@/core/state/pet-admin/add-pet/add-pet-event';
-import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import { EditPetUpdate } from '@/core/state/pet-admin/edit-pet/edit-pet-event';
-import type { PetBodyFields } from '@/core/models/pet-body';
 import { Bloc } from '@/lib/bloc';
 
 import { jsonHeaders } from '@test/api-test-rig';

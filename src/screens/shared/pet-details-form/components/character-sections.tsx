@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { BlueOutlineButton } from '@/controls/buttons/blue-outline-button';
-import { AutovalidateMode } from '@/controls/forms/form';
 import { BlockSelectorMultiple } from '@/controls/forms/block-selector-multiple';
 import { CustomSlider } from '@/controls/forms/custom-slider';
+import { AutovalidateMode } from '@/controls/forms/form';
 import type { MinMaxLabel } from '@/core/models/min-max-label';
-import { coatRatingName } from '@/core/models/pet-texts';
 import type { PetBody } from '@/core/models/pet-body';
+import { coatRatingName } from '@/core/models/pet-texts';
 import type { SelectListItem } from '@/core/models/select-list-item';
 import { useScreenScale } from '@/lib/screen';
 

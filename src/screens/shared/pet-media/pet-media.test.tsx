@@ -22,6 +22,7 @@ import {
 import { ScreenScaleProvider } from '@/lib/screen';
 
 import { RecordingHolder } from '@test/recording-holder';
+
 import {
   isMediaBusy,
   PetPhotosManager,

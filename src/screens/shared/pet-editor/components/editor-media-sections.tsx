@@ -7,15 +7,14 @@ import { MediaTakeVideo, MediaUploadVideo } from '@/core/state/media/media-asset
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { usePageEntry } from '@/lib/router';
 import { useScreenScale } from '@/lib/screen';
-
-import { FormHeading } from '../../pet-details-form/components/form-texts';
+import { FormHeading } from '@/screens/shared/pet-details-form/components/form-texts';
 import {
   isMediaBusy,
   PetPhotosManager,
   PetVideosManager,
   UploadProgress,
   usePhotoSheet,
-} from '../../pet-media';
+} from '@/screens/shared/pet-media';
 
 /**
  * The editors' photos and video: four photo slots with the upload progress under them, then

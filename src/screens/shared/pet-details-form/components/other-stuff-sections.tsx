@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 
+import { AppText } from '@/controls/common/app-text';
 import { BlockSelector } from '@/controls/forms/block-selector';
 import { BlockSelectorMultiple } from '@/controls/forms/block-selector-multiple';
 import type { FocusNode } from '@/controls/forms/focus-node';
 import { AutovalidateMode } from '@/controls/forms/form';
 import { FormTextField } from '@/controls/forms/form-text-field';
 import { useControllerText } from '@/controls/forms/text-editing-controller';
-import { AppText } from '@/controls/common/app-text';
 import { AppColors } from '@/theme/colors';
 
 import type { PetFormAnswers } from '../pet-form-answers';

@@ -8,6 +8,10 @@ import {
   type PetKind,
 } from './pet-form-values';
 
+/** What "Next" of step 2 and of the editors says when a check of the form fails. */
+export const incompleteFormMessage =
+  'Please make sure you have filled in all the required information';
+
 /** The messages of the form's checks, as the user reads them. */
 export const petFormMessages = {
   name: 'Please enter the pet name',

@@ -3,9 +3,13 @@ import { PetCreateRequest } from '@/core/models/pet-create-request';
 import { PetUpdateRequest } from '@/core/models/pet-update-request';
 import { SelectListItem } from '@/core/models/select-list-item';
 import { applyAnswers } from '@/core/state/pet-admin/pet-answers';
+import { petAnswersFromValues } from '@/screens/shared/pet-details-form/pet-form-conversion';
+import {
+  childrenTiles,
+  petKind,
+  type PetFormValues,
+} from '@/screens/shared/pet-details-form/pet-form-values';
 
-import { petAnswersFromValues } from '../pet-details-form/pet-form-conversion';
-import { childrenTiles, petKind, type PetFormValues } from '../pet-details-form/pet-form-values';
 import { editorPrefill } from './editor-prefill';
 
 type Flag = true | false | undefined;

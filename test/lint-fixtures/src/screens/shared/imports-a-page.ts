@@ -1,0 +1,3 @@
+import { ManageAdminsPage } from '@/screens/shelter/manage-admins/manage-admins-page';
+
+export const page = ManageAdminsPage;
