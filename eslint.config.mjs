@@ -74,6 +74,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Browser specs find a page by its root with the support module's pageOf, one way.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/browse.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='getByTestId'] > Literal.arguments[value=/^page-(?!load-failed$)/]",
+          message: "Find a page with pageOf(page, 'route') from ./support/browse.",
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='getByTestId'] > TemplateLiteral.arguments > TemplateElement:first-child[value.raw=/^page-/]",
+          message: "Find a page with pageOf(page, 'route') from ./support/browse.",
+        },
+      ],
+    },
+  },
   // The layers of src/ and no import cycles (a block of its own).
   ...layerRules('src'),
 );

@@ -162,12 +162,11 @@ test("the browser's Back goes as Android's back: the loading overlay keeps it, a
   await page.goto('/');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.getByRole('button', { name: 'BROWSE' }).click();
-  await page
-    .getByTestId('page-pet_browser')
+  await pageOf(page, 'pet_browser')
     .getByTestId(/^pet-card-.*-carousel-page-0$/)
     .first()
     .click();
-  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await expect(pageOf(page, 'pet_view')).toBeVisible();
   const petView = pathOf(page);
   const popupOpened = page.waitForEvent('popup');
   await openMenu(page);
@@ -177,31 +176,31 @@ test("the browser's Back goes as Android's back: the loading overlay keeps it, a
   await page.goBack();
   await expect.poll(() => pathOf(page)).toBe(petView);
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
-  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await expect(pageOf(page, 'pet_view')).toBeVisible();
   await popup.getByRole('button', { name: accounts.shelterAdmin.name, exact: true }).click();
   await popup.waitForEvent('close');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await expect(page.getByTestId('page-pet_view')).toBeVisible();
+  await expect(pageOf(page, 'pet_view')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe(petView);
 
   // The shelter picker open over a page: Back closes it and stays. (The menu in which LOGIN
   // was pressed is open still.)
   await page.getByRole('button', { name: 'MY PROFILE', exact: true }).click();
-  await expect(page.getByTestId('page-my_profile')).toBeVisible();
+  await expect(pageOf(page, 'my_profile')).toBeVisible();
   await openMenu(page);
   await page.getByRole('button', { name: 'MANAGE ADMINS', exact: true }).click();
   await expect(page.getByTestId('shelter-picker')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('shelter-picker')).toHaveCount(0);
-  await expect(page.getByTestId('page-my_profile')).toBeVisible();
+  await expect(pageOf(page, 'my_profile')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/my_profile');
 
   // The menu open: Back leaves the page, and the menu closes with it.
   await openMenu(page);
   await expect(page.getByRole('button', { name: 'LOG OUT', exact: true })).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('page-pet_view')).toBeVisible();
-  await expect(page.getByTestId('page-my_profile')).toHaveCount(0);
+  await expect(pageOf(page, 'pet_view')).toBeVisible();
+  await expect(pageOf(page, 'my_profile')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'LOG OUT', exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

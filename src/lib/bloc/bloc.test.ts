@@ -309,6 +309,49 @@ describe('droppable handlers', () => {
     expect(mailer.started).toEqual(['a', 'b', 'a']);
   });
 
+  it("takes one asked for on hearing the answer of a handler that says it is done, and a done said early frees no later event's place", async () => {
+    /** Sends whose handler says it is done as it emits its answer (the one to `early`, before). */
+    class Courier extends Bloc<Send, string> {
+      readonly blocName = 'Courier';
+      readonly started: string[] = [];
+      constructor(early?: string) {
+        super('');
+        const sending = droppable();
+        this.on(
+          Send,
+          sending(async (e, emit, done) => {
+            this.started.push(e.to);
+            if (e.to === early) done();
+            await e.answer;
+            emit(`${e.to}: done`);
+            done();
+          }),
+        );
+      }
+    }
+    const courier = new Courier();
+    const delivered = new Promise<void>((resolve) =>
+      courier.stream.listen((state) => state === 'a: done' && resolve()),
+    );
+    courier.add(new Send('a', Promise.resolve()));
+    await delivered;
+    courier.add(new Send('b', Promise.resolve()));
+    expect(courier.started).toEqual(['a', 'b']);
+
+    const eager = new Courier('a');
+    const first = deferred();
+    const second = deferred();
+    eager.add(new Send('a', first.promise));
+    eager.add(new Send('b', second.promise));
+    first.resolve();
+    await flush();
+    // a's second done is no release of b, which is on its way still
+    eager.add(new Send('c', Promise.resolve()));
+    second.resolve();
+    await flush();
+    expect(eager.started).toEqual(['a', 'b']);
+  });
+
   it('takes the next one after a failed one, which still reaches the observer', async () => {
     const errors: unknown[] = [];
     const previous = Blocs.observer;

@@ -8,6 +8,18 @@ type EventClass<E> = abstract new (...args: any[]) => E;
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 /**
+ * A handler that `droppable` wraps. It may call `done` once its answer is out (right after it
+ * emits the sent or failed state): the group then takes its next event at once, also one that
+ * a listener asks for as soon as it has heard the answer. Without a call the group takes it
+ * once the handler's promise has settled, a moment later.
+ */
+export type DroppableHandler<E, S> = (
+  event: E,
+  emit: Emitter<S>,
+  done: () => void,
+) => void | Promise<void>;
+
+/**
  * Makes handlers that drop an event which arrives while an earlier event of the same group is
  * still being handled (as `droppable` of Dart's bloc_concurrency does): for a send that goes out
  * once until its answer is in, however often it is asked for meanwhile. Each call makes its
@@ -20,16 +32,23 @@ export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>
  */
 export function droppable<E = unknown>(
   keyOf: (event: E) => unknown = () => undefined,
-): <T extends E, S>(handler: Handler<T, S>) => Handler<T, S> {
+): <T extends E, S>(handler: DroppableHandler<T, S>) => Handler<T, S> {
   const running = new Set<unknown>();
   return (handler) => async (event, emit) => {
     const key = keyOf(event);
     if (running.has(key)) return;
     running.add(key);
-    try {
-      await handler(event, emit);
-    } finally {
+    let over = false;
+    // Once only: after an early `done` the key may belong to the next event of the group.
+    const done = () => {
+      if (over) return;
+      over = true;
       running.delete(key);
+    };
+    try {
+      await handler(event, emit, done);
+    } finally {
+      done();
     }
   };
 }

@@ -25,8 +25,6 @@ const ann: JsonObject = {
 
 const buttons = ['CHANGE PASSWORD', 'EDIT PROFILE', 'DELETE MY ACCOUNT'];
 
-/** A promise that the test settles. */
-
 const fieldValue = (hint: string) => screen.getByLabelText(hint).props.value as string;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 

@@ -10,8 +10,6 @@ const admin = { id: 'me', shelters: [{ id: 'm0', role: 'admin', shelter: { id: '
 
 type Reply = [number, string?, Record<string, string>?];
 
-/** A promise that the test settles. */
-
 interface Service {
   /** Each POST's body, in order. */
   readonly posts: JsonObject[];

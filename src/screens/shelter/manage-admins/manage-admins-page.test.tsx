@@ -37,8 +37,6 @@ function shelterOf(count: number): JsonObject[] {
   return Array.from({ length: count }, (_, n) => member(n, n === 0 ? { isMe: true } : {}));
 }
 
-/** A promise that the test settles. */
-
 type Reply = [number, string?, Record<string, string>?];
 
 interface Service {

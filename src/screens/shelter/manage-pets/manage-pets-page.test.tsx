@@ -16,8 +16,6 @@ import { NO_PETS_FOUND } from './manage-pets-page';
 
 const staff = { id: 'u1', shelters: [{ id: 'm1', role: 'admin', shelter: { id: 's1' } }] };
 
-/** A promise that the test settles. */
-
 type Reply = [number, string?, Record<string, string>?];
 
 interface Service {

@@ -14,8 +14,6 @@ import { NO_PET_TO_REMOVE, REMOVE_PET_QUESTION, SELECT_AN_OPTION } from './remov
 const staff = { id: 'u1', shelters: [{ id: 'm1', role: 'admin', shelter: { id: 's1' } }] };
 const rex = new PetResource({ id: 'p1', name: 'Rex', species: 'canine', gender: 'Male' });
 
-/** A promise that the test settles. */
-
 type Reply = [number, string?, Record<string, string>?];
 
 interface Service {

@@ -214,6 +214,20 @@ describe('AddPetBloc', () => {
     await settle();
     expect(create).toHaveBeenCalledTimes(2);
   });
+
+  it('posts a save asked for as soon as the failure of the last one is heard', async () => {
+    const { bloc, create } = setup();
+    create.mockRejectedValueOnce(validationError());
+    const failed = new Promise<void>((resolve) =>
+      bloc.stream.listen((state) => state.status === AddPetStatus.failed && resolve()),
+    );
+    bloc.add(new AddPetSave('s1'));
+    await failed;
+    bloc.add(new AddPetSave('s1'));
+    await settle();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(bloc.state.status).toBe(AddPetStatus.saved);
+  });
 });
 
 describe('a draft kept for its user across a sign-out', () => {

@@ -43,7 +43,7 @@ export class AddPetBloc extends Bloc<AddPetEvent, AddPetState> {
     // A second press while the pet is being posted would post it twice.
     this.on(
       AddPetSave,
-      droppable()((event, emit) => this.save(event, emit)),
+      droppable()((event, emit, done) => this.save(event, emit, done)),
     );
   }
 
@@ -110,7 +110,12 @@ export class AddPetBloc extends Bloc<AddPetEvent, AddPetState> {
     emit(new AddPetState(event.request, AddPetStatus.loaded));
   }
 
-  private async save(event: AddPetSave, emit: Emitter<AddPetState>): Promise<void> {
+  /** Once the answer is out, the next save goes: a failed one can be sent again at once. */
+  private async save(
+    event: AddPetSave,
+    emit: Emitter<AddPetState>,
+    done: () => void,
+  ): Promise<void> {
     emit(this.state.copyWith({ status: AddPetStatus.saving }));
     const data = this.state.data.copyWith({ shelter: event.shelterId });
     emit(this.state.copyWith({ data }));
@@ -119,6 +124,8 @@ export class AddPetBloc extends Bloc<AddPetEvent, AddPetState> {
       emit(this.state.copyWith({ status: AddPetStatus.saved }));
     } catch (error) {
       emit(this.state.copyWith({ status: AddPetStatus.failed, message: getError(error).message }));
+    } finally {
+      done();
     }
   }
 }

@@ -188,6 +188,20 @@ describe('EditPetBloc', () => {
     expect(update).toHaveBeenCalledTimes(1);
     expect(bloc.state.status).toBe(EditPetStatus.saved);
   });
+
+  it('sends a save asked for as soon as the failure of the last one is heard', async () => {
+    const { bloc, update } = setup();
+    update.mockRejectedValueOnce(httpError(500, ''));
+    const failed = new Promise<void>((resolve) =>
+      bloc.stream.listen((state) => state.status === EditPetStatus.failed && resolve()),
+    );
+    bloc.add(new EditPetSave('p1'));
+    await failed;
+    bloc.add(new EditPetSave('p1'));
+    await settle();
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(bloc.state.status).toBe(EditPetStatus.saved);
+  });
 });
 
 describe('an edit kept for its user across a sign-out', () => {

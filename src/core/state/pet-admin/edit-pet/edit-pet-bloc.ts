@@ -42,7 +42,7 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
     // A second press while the edit is being saved would send it twice.
     this.on(
       EditPetSave,
-      droppable()((event, emit) => this.save(event, emit)),
+      droppable()((event, emit, done) => this.save(event, emit, done)),
     );
     this.on(EditPetReset, (_event, emit) => {
       this.editOf = undefined;
@@ -121,7 +121,12 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
     );
   }
 
-  private async save(event: EditPetSave, emit: Emitter<EditPetState>): Promise<void> {
+  /** Once the answer is out, the next save goes: a failed one can be sent again at once. */
+  private async save(
+    event: EditPetSave,
+    emit: Emitter<EditPetState>,
+    done: () => void,
+  ): Promise<void> {
     // The edit of one pet is never saved over another.
     if (this.editOf !== undefined && this.editOf !== event.id) return;
     emit(this.state.copyWith(EditPetStatus.saving));
@@ -130,6 +135,8 @@ export class EditPetBloc extends Bloc<EditPetEvent, EditPetState> {
       emit(this.state.copyWith(EditPetStatus.saved));
     } catch (error) {
       emit(this.state.copyWith(EditPetStatus.failed, { message: getError(error).message }));
+    } finally {
+      done();
     }
   }
 }
