@@ -56,9 +56,10 @@ export default tseslint.config(
     },
   },
   {
-    // Raw text views follow the device's font-size setting; the app's wrappers do not.
+    // Raw text views follow the device's font-size setting; the app's wrappers do not. The
+    // platform's spinner has no name for a screen reader; the app's has.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/controls/common/app-text.tsx', 'src/lib/**'],
+    ignores: ['src/controls/common/app-text.tsx', 'src/controls/common/spinner.tsx', 'src/lib/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -68,6 +69,12 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText or AppTextInput from @/controls/common/app-text.',
+            },
+            {
+              // A spinner without a name is read by a screen reader as a nameless progress bar.
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use Spinner from @/controls/common/spinner.',
             },
           ],
         },

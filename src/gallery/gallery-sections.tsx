@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { customAppBar } from '@/controls/app-bar/custom-app-bar';
 import { BlueButton } from '@/controls/buttons/blue-button';
 import { BlueOutlineButton } from '@/controls/buttons/blue-outline-button';
@@ -274,7 +275,7 @@ function OpenAlertOverOverlay(): ReactElement {
   }, [dialogs]);
   return (
     <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="gallery-loading-overlay">
-      <ActivityIndicator color={AppColors.white} size="large" />
+      <Spinner color={AppColors.white} size="large" />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { AppColors } from '@/theme/colors';
 import { useAppFonts } from '@/theme/fonts';
 
@@ -47,7 +48,7 @@ export function Gallery({ section }: { section?: string } = {}): ReactElement {
   if (!fontsReady) {
     return (
       <View style={styles.loading} testID="gallery">
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   }

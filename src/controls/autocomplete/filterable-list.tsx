@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { AppColors } from '@/theme/colors';
 
 export interface FilterableListProps<T> {
@@ -51,7 +52,7 @@ export function FilterableList<T>({
       <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
         {loading ? (
           <View style={styles.spinnerRow}>
-            <ActivityIndicator testID={testID === undefined ? undefined : `${testID}-loading`} />
+            <Spinner testID={testID === undefined ? undefined : `${testID}-loading`} />
           </View>
         ) : (
           suggestions.map((item, index) => {

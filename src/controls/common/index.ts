@@ -11,3 +11,4 @@ export {
 } from './shelter-information-card';
 export { SpeciesSelector, type SpeciesSelectorProps } from './species-selector';
 export { TagsView, type TagsViewProps } from './tags-view';
+export { Spinner } from './spinner';

@@ -7,8 +7,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { AppColors } from '@/theme/colors';
 
 /** The owners that hold the overlay up today; any other text works as an owner too. */
@@ -83,7 +84,7 @@ export function LoadingOverlayHost({
         {children}
         {shown ? (
           <View style={styles.overlay} testID="loading-overlay" accessibilityViewIsModal>
-            <ActivityIndicator size="large" color={AppColors.white} />
+            <Spinner size="large" color={AppColors.white} />
           </View>
         ) : null}
       </View>

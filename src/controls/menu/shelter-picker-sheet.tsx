@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { AppText } from '@/controls/common/app-text';
 import { NetworkImage } from '@/controls/photo/network-image';
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
@@ -32,7 +33,7 @@ export function ShelterPickerSheet({ routeName, onPick }: ShelterPickerSheetProp
   if (state.status !== AuthenticationStatus.authenticated) {
     return (
       <View style={styles.waiting} testID="shelter-picker-loading">
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   }

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { FavoriteButton } from '@/controls/buttons';
 import { AppText } from '@/controls/common/app-text';
 import { NetworkImage } from '@/controls/photo';
@@ -99,11 +100,7 @@ function SmallSpinner(): ReactElement {
   const { sp } = useScreenScale();
   return (
     <View testID="counter-loading" style={[styles.centre, { width: sp(10), height: sp(10) }]}>
-      <ActivityIndicator
-        size="small"
-        color={AppColors.white}
-        style={{ transform: [{ scale: 0.5 }] }}
-      />
+      <Spinner size="small" color={AppColors.white} style={{ transform: [{ scale: 0.5 }] }} />
     </View>
   );
 }

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   View,
   type DimensionValue,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { AppColors } from '@/theme/colors';
 
 /**
@@ -88,7 +88,7 @@ export function NetworkImage({
       ) : null}
       {status === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}-loading`}>
-          {placeholder ?? <ActivityIndicator />}
+          {placeholder ?? <Spinner />}
         </View>
       ) : null}
       {status === 'failed' ? (

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { useScreenScale } from '@/lib/screen';
 import { AppColors } from '@/theme/colors';
 import { CustomIcon } from '@/theme/custom-icons';
@@ -41,7 +42,7 @@ export function PhotoPreview({
       testID={`${testID}-image`}
       placeholder={
         <View style={[StyleSheet.absoluteFill, styles.whiteCentre]}>
-          <ActivityIndicator />
+          <Spinner />
         </View>
       }
     />

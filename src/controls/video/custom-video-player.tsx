@@ -1,15 +1,9 @@
 import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
 import { useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { AppText } from '@/controls/common/app-text';
 import { ErrorMark } from '@/controls/photo/network-image';
 import { useScreenScale } from '@/lib/screen';
@@ -119,7 +113,7 @@ function NetworkVideo({
         />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID={`${testID}-loading`}>
-          <ActivityIndicator />
+          <Spinner />
         </View>
       )}
     </View>
@@ -156,7 +150,7 @@ function PlayerControls({
       ) : null}
       {status === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={AppColors.white} testID={`${testID}-buffering`} />
+          <Spinner color={AppColors.white} testID={`${testID}-buffering`} />
         </View>
       ) : null}
       <Pressable

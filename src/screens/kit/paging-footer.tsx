@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { BlueOutlineButton } from '@/controls/buttons/blue-outline-button';
 import { AppText } from '@/controls/common/app-text';
 import { ListStatus } from '@/core/models/list-status';
@@ -83,7 +84,7 @@ export function PagingFooter({ pagination, listStatus, endText }: PagingFooterPr
     case 'spinner':
       return (
         <View style={[styles.centre, { paddingVertical: h(10) }]} testID="paging-footer-spinner">
-          <ActivityIndicator color={AppColors.blue} />
+          <Spinner color={AppColors.blue} />
         </View>
       );
     case 'loadMore':

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { BlueOutlineButton } from '@/controls/buttons/blue-outline-button';
 import { AppText } from '@/controls/common/app-text';
 import { useLinkHandOver } from '@/controls/common/contact-links';
@@ -61,7 +62,7 @@ export function InboxDetailPage(_props: RoutePageProps<'inbox_message'>): ReactE
       <PageBody contentStyle={{ paddingHorizontal: w(20), paddingVertical: h(20) }}>
         {shown === undefined ? (
           <View style={[styles.spinner, { marginTop: 50 }]}>
-            <ActivityIndicator color={AppColors.blue} testID="inbox-message-spinner" />
+            <Spinner color={AppColors.blue} testID="inbox-message-spinner" />
           </View>
         ) : (
           <View style={styles.message} testID="inbox-message">

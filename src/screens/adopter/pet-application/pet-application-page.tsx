@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { BlueButton } from '@/controls/buttons/blue-button';
 import { CustomSubmitButton } from '@/controls/buttons/custom-submit-button';
 import { AppText } from '@/controls/common/app-text';
@@ -143,7 +144,7 @@ export function PetApplicationPage({ id }: RoutePageProps<'pet_application'>): R
         contentStyle={{ paddingHorizontal: w(20), paddingVertical: h(20) }}
       >
         {pet === undefined ? (
-          <ActivityIndicator color={AppColors.blue} size="large" testID="enquiry-spinner" />
+          <Spinner color={AppColors.blue} size="large" testID="enquiry-spinner" />
         ) : (
           <View style={{ gap: h(20) }}>
             <AppText accessibilityRole="header" style={[styles.heading, { fontSize: sp(20) }]}>
@@ -175,7 +176,7 @@ export function PetApplicationPage({ id }: RoutePageProps<'pet_application'>): R
               {!signedIn ? (
                 <CustomSubmitButton onPressed={submitAnonymous} testID="enquiry-submit" />
               ) : sending ? (
-                <ActivityIndicator color={AppColors.blue} testID="enquiry-sending" />
+                <Spinner color={AppColors.blue} testID="enquiry-sending" />
               ) : (
                 <BlueButton
                   label="SUBMIT"

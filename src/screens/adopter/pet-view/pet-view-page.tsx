@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { useCardWidth } from '@/controls/pet-card/custom-card';
 import { PetFavouriteBloc } from '@/core/state/pet/pet-favourite/pet-favourite-bloc';
 import { PetLike, PetUnlike } from '@/core/state/pet/pet-favourite/pet-favourite-event';
@@ -59,7 +60,7 @@ export function PetViewPage({ id }: RoutePageProps<'pet_view'>): ReactElement {
         <PageBody contentStyle={{ paddingHorizontal: w(MARGIN), paddingVertical: h(10) }}>
           {pet === undefined ? (
             <View style={styles.centre} testID="pet-view-loading">
-              <ActivityIndicator color={AppColors.blue} size="large" />
+              <Spinner color={AppColors.blue} size="large" />
             </View>
           ) : (
             <>

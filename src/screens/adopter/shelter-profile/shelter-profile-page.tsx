@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { AppText } from '@/controls/common/app-text';
 import { mailtoLink, useLinkHandOver } from '@/controls/common/contact-links';
 import { ShelterInformationCard } from '@/controls/common/shelter-information-card';
@@ -50,7 +51,7 @@ export function ShelterProfilePage({ shelterId }: RoutePageProps<'shelter_profil
         </AppText>
         <View style={[styles.card, { marginTop: h(20) }]}>
           {shelter === undefined ? (
-            <ActivityIndicator color={AppColors.blue} testID="shelter-profile-spinner" />
+            <Spinner color={AppColors.blue} testID="shelter-profile-spinner" />
           ) : (
             <ShelterInformationCard shelter={shelter} onEmail={email} onViewPets={viewPets} />
           )}

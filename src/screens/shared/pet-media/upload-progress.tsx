@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { AppText } from '@/controls/common/app-text';
 import type { MediaAssetState } from '@/core/state/media/media-asset/media-asset-state';
 import { useScreenScale } from '@/lib/screen';
@@ -27,7 +28,7 @@ export function UploadProgress({
       accessibilityRole="progressbar"
       accessibilityLabel={percentage === null ? 'Getting the file' : `Uploading ${percentage}%`}
     >
-      <ActivityIndicator color={AppColors.blue} />
+      <Spinner color={AppColors.blue} />
       {percentage !== null ? (
         <AppText
           style={[styles.percentage, { fontSize: sp(12), marginTop: h(10) }]}

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { BlueButton } from '@/controls/buttons/blue-button';
 import { AppText } from '@/controls/common/app-text';
 import { AutovalidateMode, Form, type FormHandle } from '@/controls/forms/form';
@@ -119,7 +120,7 @@ export function AddNewAdminPage({ shelterId }: RoutePageProps<'add_new_admin'>):
         </Form>
         <View style={[styles.centre, { marginTop: h(30), minHeight: h(40) }]}>
           {busy ? (
-            <ActivityIndicator color={AppColors.blue} testID="add-admin-spinner" />
+            <Spinner color={AppColors.blue} testID="add-admin-spinner" />
           ) : (
             <BlueButton
               label="ADD ADMIN"

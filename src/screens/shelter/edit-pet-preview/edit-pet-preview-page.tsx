@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { useAppRouter } from '@/core/router';
 import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import { EditPetSave } from '@/core/state/pet-admin/edit-pet/edit-pet-event';
@@ -31,7 +31,7 @@ export function EditPetPreviewPage({ id, shelterId }: RoutePageProps<'pet_previe
           return (
             <PageFrame>
               <PageBody centered>
-                <ActivityIndicator color={AppColors.blue} size="large" testID="preview-loading" />
+                <Spinner color={AppColors.blue} size="large" testID="preview-loading" />
               </PageBody>
             </PageFrame>
           );

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { RedButton } from '@/controls/buttons/red-button';
 import { AppText } from '@/controls/common/app-text';
 import { BlockSelector } from '@/controls/forms/block-selector';
@@ -107,7 +108,7 @@ export function RemovePetPage({ shelterId, pet }: RoutePageProps<'remove_pet'>):
         </View>
         <View style={[styles.centre, { marginTop: h(24), minHeight: h(40) }]}>
           {busy ? (
-            <ActivityIndicator color={AppColors.blue} testID="remove-pet-spinner" />
+            <Spinner color={AppColors.blue} testID="remove-pet-spinner" />
           ) : (
             <RedButton label="REMOVE" size={{ width: w(106), height: h(40) }} onPressed={confirm} />
           )}

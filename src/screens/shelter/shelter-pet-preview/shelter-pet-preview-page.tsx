@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { AppText } from '@/controls/common/app-text';
 import { useCardWidth } from '@/controls/pet-card/custom-card';
 import { CustomCardTypes } from '@/core/models/custom-card-types';
@@ -42,7 +43,7 @@ export function ShelterPetPreviewPage({ id }: RoutePageProps<'shelter_pet_previe
         </View>
         {pet === undefined ? (
           <View style={[styles.centre, { paddingTop: h(40) }]} testID="shelter-pet-loading">
-            <ActivityIndicator color={AppColors.blue} size="large" />
+            <Spinner color={AppColors.blue} size="large" />
           </View>
         ) : (
           <View style={{ paddingHorizontal: w(MARGIN), paddingTop: h(20) }}>

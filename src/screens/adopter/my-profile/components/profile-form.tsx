@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { BlueButton } from '@/controls/buttons/blue-button';
 import { LinkButton } from '@/controls/buttons/link-button';
 import { AppTextInput } from '@/controls/common/app-text';
@@ -100,7 +101,7 @@ export function ProfileForm({
   if (!showsProfile(status)) {
     return (
       <View style={styles.spinner} testID="profile-spinner">
-        <ActivityIndicator color={AppColors.blue} size="large" />
+        <Spinner color={AppColors.blue} size="large" />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { AppText } from '@/controls/common/app-text';
 import { useScreenScale } from '@/lib/screen';
 import { AppTheme } from '@/theme/app-theme';
@@ -40,7 +41,7 @@ export function LookupSpinner({ testID }: { readonly testID: string }): ReactEle
   const { h } = useScreenScale();
   return (
     <View style={[styles.centre, { paddingVertical: h(10) }]} testID={testID}>
-      <ActivityIndicator color={AppColors.blue} />
+      <Spinner color={AppColors.blue} />
     </View>
   );
 }

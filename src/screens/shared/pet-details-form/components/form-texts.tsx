@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/controls/common/spinner';
 import { AppText } from '@/controls/common/app-text';
 import { useScreenScale } from '@/lib/screen';
 import { AppColors } from '@/theme/colors';
@@ -33,7 +34,7 @@ export function LookupSpinner({ testID }: { readonly testID: string }): ReactEle
   const { h } = useScreenScale();
   return (
     <View style={[styles.spinner, { paddingVertical: h(12) }]}>
-      <ActivityIndicator color={AppColors.blue} testID={testID} />
+      <Spinner color={AppColors.blue} testID={testID} />
     </View>
   );
 }

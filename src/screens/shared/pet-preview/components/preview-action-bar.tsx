@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spinner } from '@/controls/common/spinner';
 import { AppText } from '@/controls/common/app-text';
 import { useScreenScale } from '@/lib/screen';
 import { PetActionBar } from '@/screens/shared/pet-profile/pet-action-bar';
@@ -47,7 +48,7 @@ export function PreviewActionBar({
         <View
           style={[styles.spinner, { height: h(60) + insets.bottom, paddingBottom: insets.bottom }]}
         >
-          <ActivityIndicator color={AppColors.white} testID="preview-saving" />
+          <Spinner color={AppColors.white} testID="preview-saving" />
         </View>
       ) : (
         <PetActionBar
