@@ -228,6 +228,44 @@ test('a double tap on a shelter block opens one picker, and on ADD ADMIN adds on
   expect(errors).toEqual([]);
 });
 
+test('a real double click on a drop-down opens its list and leaves it open', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'BROWSE' }).click();
+  await expect(pageOf(page, 'pet_browser')).toBeVisible();
+
+  // The search form's region field: the list comes up over the field, where the second click
+  // lands on the list's backdrop.
+  await page.getByRole('button', { name: 'Perfect Match Filter' }).click();
+  await page.getByRole('radio', { name: 'Cat' }).click();
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  const region = page.getByRole('combobox', { name: 'Select closest region' });
+  await doubleClick(page, region);
+  await expect(region).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('menuitem', { name: 'OLD TOWN' })).toBeVisible();
+  await shot(page, 'one-press-double-click-region');
+  await page.getByRole('menuitem', { name: 'OLD TOWN' }).click();
+  await expect(page.getByRole('combobox', { name: 'OLD TOWN' })).toHaveAttribute(
+    'aria-expanded',
+    'false',
+  );
+
+  // The shelter directory's sort order.
+  await page.getByRole('tab', { name: 'Shelters' }).click();
+  const directory = pageOf(page, 'shelter_landing');
+  await expect(directory.getByTestId(/^shelter-card-\d+$/)).toHaveCount(4);
+  const sort = directory.getByRole('combobox', { name: 'Order By (A-Z)' });
+  await doubleClick(page, sort);
+  await expect(sort).toHaveAttribute('aria-expanded', 'true');
+  await shot(page, 'one-press-double-click-sort');
+  await page.getByRole('menuitem', { name: '(Z-A)' }).click();
+  await expect(directory.getByRole('combobox', { name: 'Order By (Z-A)' })).toBeVisible();
+  await expect(directory.getByTestId('shelter-card-0')).toHaveAccessibleName(
+    'Riverside Paws Rescue',
+  );
+  expect(errors).toEqual([]);
+});
+
 test("a double tap on the menu's MY PROFILE opens one page, on ADD A PET one shelter picker", async ({
   page,
 }) => {

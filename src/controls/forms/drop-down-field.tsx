@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId, useRef, useState, type ReactElement } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AnchoredDropDown } from '@/controls/common/anchored-drop-down';
 import { AppText } from '@/controls/common/app-text';
 import { useScreenScale } from '@/lib/screen';
-import { AppColors } from '@/theme/colors';
 
 import { FieldColors } from './field-colors';
 import { textfieldDecoration } from './textfield-decoration';
@@ -26,19 +26,13 @@ export interface DropDownFieldProps {
   readonly testID?: string;
 }
 
-interface Anchor {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-}
-
 const upperCase = (option: string) => option.toUpperCase();
 
 /**
  * The white, borderless drop-down of the forms: the chosen option (or the hint) centred over
- * the field with an arrow at its end; a press opens the options in a list under the field,
- * which scrolls when they do not fit and closes on a choice or a press beside it. It holds no
- * value itself: the form field around it does.
+ * the field with an arrow at its end; a press opens the options in the anchored list under the
+ * field (`AnchoredDropDown`), as wide as the field. It holds no value itself: the form field
+ * around it does.
  */
 export function DropDownField({
   hint,
@@ -52,100 +46,44 @@ export function DropDownField({
 }: DropDownFieldProps): ReactElement {
   const { sp, w, h } = useScreenScale();
   const window = useWindowDimensions();
-  const box = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const menuId = useId();
-
-  const open = () => {
-    // Open at once under the top of the window, then move under the field once it is measured.
-    setAnchor({ x: 0, y: 0, width: window.width });
-    box.current?.measureInWindow((x, y, width, height) => {
-      if ([x, y, width, height].every(Number.isFinite)) {
-        setAnchor((opened) => (opened === null ? null : { x, y: y + height, width }));
-      }
-    });
-  };
-
-  const choose = (option: string) => {
-    setAnchor(null);
-    onChoose(option);
-  };
-
   const decoration = textfieldDecoration(hint);
-  const entryStyle = {
+  const textStyle = {
     fontSize: sp(fontSize),
     fontWeight: '600' as const,
     color: FieldColors.chosen,
   };
-  const top = anchor === null ? 0 : Math.min(anchor.y, window.height * 0.5);
   return (
-    <View testID={testID}>
-      <Pressable
-        ref={box}
-        accessibilityRole="combobox"
-        accessibilityLabel={chosen === undefined ? hint : chosenName(chosen)}
-        accessibilityState={{ expanded: anchor !== null }}
-        // The web build reads the state from the ARIA attributes, and the open list by its id.
-        aria-expanded={anchor !== null}
-        aria-controls={anchor !== null ? menuId : undefined}
-        onPress={open}
-        style={[
-          styles.box,
-          {
-            backgroundColor: decoration.fillColor,
-            paddingHorizontal: w(decoration.contentPadding.horizontal),
-            paddingVertical: h(decoration.contentPadding.vertical),
-          },
-        ]}
-      >
-        <View style={styles.shown}>
-          {chosen === undefined ? (
-            <AppText style={{ color: decoration.hintColor, fontWeight: decoration.hintWeight }}>
-              {hint}
-            </AppText>
-          ) : (
-            <AppText style={entryStyle}>{label(chosen)}</AppText>
-          )}
-        </View>
-        <MaterialIcons name="expand-more" size={ARROW} color={FieldColors.grey} />
-      </Pressable>
-      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setAnchor(null)}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
-        {anchor !== null && (
-          <View
-            style={[
-              styles.menu,
-              { left: anchor.x, top, width: anchor.width, maxHeight: window.height - top - 16 },
-            ]}
-            accessibilityRole="menu"
-            nativeID={menuId}
-          >
-            <ScrollView>
-              {options.map((option) => (
-                <Pressable
-                  key={option}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={label(option)}
-                  accessibilityState={{ selected: option === chosen }}
-                  // A menu item takes no selected state on the web: the chosen one is current.
-                  aria-current={option === chosen}
-                  android_ripple={{ color: AppColors.ripple }}
-                  onPress={() => choose(option)}
-                  style={[styles.entry, { minHeight: h(40) }]}
-                >
-                  <AppText style={entryStyle}>{label(option)}</AppText>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
+    <AnchoredDropDown
+      options={options}
+      chosen={chosen}
+      onChoose={onChoose}
+      label={label}
+      name={chosen === undefined ? hint : chosenName(chosen)}
+      fieldStyle={[
+        styles.box,
+        {
+          backgroundColor: decoration.fillColor,
+          paddingHorizontal: w(decoration.contentPadding.horizontal),
+          paddingVertical: h(decoration.contentPadding.vertical),
+        },
+      ]}
+      textStyle={textStyle}
+      entryStyle={[styles.entry, { minHeight: h(40) }]}
+      listWidth="field"
+      firstWidth={window.width}
+      testID={testID}
+    >
+      <View style={styles.shown}>
+        {chosen === undefined ? (
+          <AppText style={{ color: decoration.hintColor, fontWeight: decoration.hintWeight }}>
+            {hint}
+          </AppText>
+        ) : (
+          <AppText style={textStyle}>{label(chosen)}</AppText>
         )}
-      </Modal>
-    </View>
+      </View>
+      <MaterialIcons name="expand-more" size={ARROW} color={FieldColors.grey} />
+    </AnchoredDropDown>
   );
 }
 
@@ -155,15 +93,5 @@ const ARROW = 24;
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 0 },
   shown: { flex: 1, alignItems: 'center', marginLeft: ARROW },
-  backdrop: { ...StyleSheet.absoluteFill },
-  menu: {
-    position: 'absolute',
-    backgroundColor: AppColors.white,
-    elevation: 8,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  entry: { paddingHorizontal: 16, justifyContent: 'center', alignItems: 'center' },
+  entry: { alignItems: 'center' },
 });

@@ -1,8 +1,5 @@
 import { useCallback, useRef, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BlueButton } from '@/controls/buttons/blue-button';
-import { AppText } from '@/controls/common/app-text';
 import type { MediaAssetResource } from '@/core/models/media-asset-resource';
 import type { PetBody } from '@/core/models/pet-body';
 import { BreedListBloc } from '@/core/state/lookups/breed-list/breed-list-bloc';
@@ -15,8 +12,7 @@ import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc'
 import type { PetEditAnswers } from '@/core/state/pet-admin/pet-answers';
 import type { PetDraftState } from '@/core/state/pet-admin/pet-draft-state';
 import { useBloc, useBlocState, type BlocBase } from '@/lib/bloc';
-import { useScreenScale } from '@/lib/screen';
-import { PageBody, PageFrame, useMessageAlert, useNewStates, useOnce } from '@/screens/kit';
+import { useMessageAlert, useNewStates, useOnce } from '@/screens/kit';
 import {
   PetDetailsForm,
   type PetDetailsFormHandle,
@@ -24,8 +20,8 @@ import {
 import { usePetFormAnswers } from '@/screens/shared/pet-details-form/pet-form-answers';
 import { incompleteFormMessage } from '@/screens/shared/pet-details-form/pet-form-checks';
 import { petAnswersFromValues } from '@/screens/shared/pet-details-form/pet-form-conversion';
+import { PetStepPage } from '@/screens/shared/pet-draft/pet-step-page';
 import { noPhotoMessage, useMediaFailureAlert } from '@/screens/shared/pet-media';
-import { AppColors } from '@/theme/colors';
 
 import { EditorMediaSections } from './components/editor-media-sections';
 import { editorPrefill } from './editor-prefill';
@@ -65,7 +61,6 @@ export function PetEditor<S extends DraftState>({
   onRemoveMedia,
   onNext,
 }: PetEditorProps<S>): ReactElement {
-  const { w, h, sp } = useScreenScale();
   const breeds = useBloc(BreedListBloc);
   const colours = useBloc(ColourListBloc);
   const patterns = useBloc(PatternListBloc);
@@ -113,32 +108,21 @@ export function PetEditor<S extends DraftState>({
   };
 
   return (
-    <PageFrame>
-      <PageBody contentStyle={{ paddingHorizontal: w(24), paddingVertical: h(30) }}>
-        <AppText accessibilityRole="header" style={[styles.title, { fontSize: sp(18) }]}>
-          {'Edit Pet'.toUpperCase()}
-        </AppText>
-        <PetDetailsForm
-          ref={form}
-          answers={answers}
-          pet={state.data}
-          variant="editor"
-          afterName={
-            <EditorMediaSections media={state.data.mediaResourceList} onRemove={onRemoveMedia} />
-          }
-        />
-        <View style={{ height: h(30) }} />
-        <BlueButton
-          label={'Next'.toUpperCase()}
-          size={{ width: w(100), height: h(40) }}
-          onPressed={next}
-          testID="pet-editor-next"
-        />
-      </PageBody>
-    </PageFrame>
+    <PetStepPage
+      heading={'Edit Pet'.toUpperCase()}
+      nextWidth={100}
+      onNext={next}
+      nextTestID="pet-editor-next"
+    >
+      <PetDetailsForm
+        ref={form}
+        answers={answers}
+        pet={state.data}
+        variant="editor"
+        afterName={
+          <EditorMediaSections media={state.data.mediaResourceList} onRemove={onRemoveMedia} />
+        }
+      />
+    </PetStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { color: AppColors.blue, textAlign: 'center', fontWeight: '700' },
-});

@@ -1,22 +1,17 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BlueButton } from '@/controls/buttons/blue-button';
-import { AppText } from '@/controls/common/app-text';
 import { SpeciesSelector } from '@/controls/common/species-selector';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { AddPetSelectSpecies } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
-import { useScreenScale } from '@/lib/screen';
-import { PageBody, PageFrame, usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
-import { AppColors } from '@/theme/colors';
+import { usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
+import { AddPetStepPage } from '@/screens/shared/pet-draft/pet-step-page';
 
 /**
  * Add-pet step 1: the species of the new pet. The route's scope starts the wizard's empty
  * draft and joins its uploads to it.
  */
 export function AddPetPage1({ shelterId }: RoutePageProps<'add_pet_1'>): ReactElement {
-  const { w, h, sp } = useScreenScale();
   const push = usePushFromShownPage();
   const addPet = useBloc(AddPetBloc);
   const species = useBlocState(addPet, (state) => state.data.species);
@@ -29,30 +24,11 @@ export function AddPetPage1({ shelterId }: RoutePageProps<'add_pet_1'>): ReactEl
   const canGoOn = species !== undefined && species !== '';
 
   return (
-    <PageFrame>
-      <PageBody contentStyle={{ paddingHorizontal: w(24), paddingVertical: h(30) }}>
-        <AppText accessibilityRole="header" style={[styles.heading, { fontSize: sp(18) }]}>
-          ADD A PET
-        </AppText>
-        <View style={{ height: h(6) }} />
-        <AppText style={[styles.step, { fontSize: sp(14) }]}>Step 1 of 4</AppText>
-        <View style={{ height: h(30) }} />
-        <SpeciesSelector species={species} onChanged={choose} />
-        <View style={{ height: h(40) }} />
-        <BlueButton
-          label={'Next'.toUpperCase()}
-          size={{ width: w(146), height: h(40) }}
-          onPressed={
-            canGoOn ? () => push('add_pet_2', { pathParameters: { shelterId } }) : undefined
-          }
-          testID="add-pet-1-next"
-        />
-      </PageBody>
-    </PageFrame>
+    <AddPetStepPage
+      step={1}
+      onNext={canGoOn ? () => push('add_pet_2', { pathParameters: { shelterId } }) : undefined}
+    >
+      <SpeciesSelector species={species} onChanged={choose} />
+    </AddPetStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { color: AppColors.blue, textAlign: 'center', fontWeight: '700' },
-  step: { color: AppColors.textGrey, textAlign: 'center' },
-});

@@ -1,8 +1,5 @@
 import { useRef, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BlueButton } from '@/controls/buttons/blue-button';
-import { AppText } from '@/controls/common/app-text';
 import { SelectedSpecies } from '@/controls/common/selected-species';
 import { BreedListBloc } from '@/core/state/lookups/breed-list/breed-list-bloc';
 import { BreedListLoad } from '@/core/state/lookups/breed-list/breed-list-event';
@@ -13,15 +10,7 @@ import { PatternListLoad } from '@/core/state/lookups/pattern-list/pattern-list-
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { AddPetInformation } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
-import { useScreenScale } from '@/lib/screen';
-import {
-  PageBody,
-  PageFrame,
-  useMessageAlert,
-  useOnce,
-  usePushFromShownPage,
-  type RoutePageProps,
-} from '@/screens/kit';
+import { useMessageAlert, useOnce, usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
 import {
   PetDetailsForm,
   type PetDetailsFormHandle,
@@ -34,14 +23,13 @@ import {
 } from '@/screens/shared/pet-details-form/pet-form-conversion';
 import { NoNewPetPage } from '@/screens/shared/pet-draft/no-new-pet-page';
 import { isWizardDraftBegun } from '@/screens/shared/pet-draft/pet-draft-checks';
-import { AppColors } from '@/theme/colors';
+import { AddPetStepPage } from '@/screens/shared/pet-draft/pet-step-page';
 
 /**
  * Add-pet step 2: the pet's details for the draft of the species chosen on step 1. The answers
  * start from the draft, so a pet described before and come back to shows its answers again.
  */
 export function AddPetPage2({ shelterId }: RoutePageProps<'add_pet_2'>): ReactElement {
-  const { w, h, sp } = useScreenScale();
   const push = usePushFromShownPage();
   const addPet = useBloc(AddPetBloc);
   const breeds = useBloc(BreedListBloc);
@@ -73,24 +61,9 @@ export function AddPetPage2({ shelterId }: RoutePageProps<'add_pet_2'>): ReactEl
   if (!isWizardDraftBegun(draft)) return <NoNewPetPage shelterId={shelterId} />;
 
   return (
-    <PageFrame>
-      <PageBody contentStyle={{ paddingHorizontal: w(24), paddingVertical: h(30) }}>
-        <AppText style={[styles.step, { fontSize: sp(14) }]}>Step 2 of 4</AppText>
-        <View style={{ height: h(10) }} />
-        <SelectedSpecies species={draft.species ?? ''} />
-        <PetDetailsForm ref={form} answers={answers} pet={draft} variant="addPet" />
-        <View style={{ height: h(30) }} />
-        <BlueButton
-          label={'Next'.toUpperCase()}
-          size={{ width: w(100), height: h(40) }}
-          onPressed={next}
-          testID="add-pet-2-next"
-        />
-      </PageBody>
-    </PageFrame>
+    <AddPetStepPage step={2} onNext={next}>
+      <SelectedSpecies species={draft.species ?? ''} />
+      <PetDetailsForm ref={form} answers={answers} pet={draft} variant="addPet" />
+    </AddPetStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  step: { color: AppColors.textGrey, textAlign: 'center' },
-});

@@ -292,7 +292,7 @@ describe('add-pet step 3', () => {
     });
   });
 
-  it('adds no upload to the draft itself (step 1 does)', async () => {
+  it('adds no upload to the draft itself (the route scope does)', async () => {
     const { addPet, media, uploads } = await openStepThree();
     fireEvent.press(tile('pick-photo'));
     await settle();

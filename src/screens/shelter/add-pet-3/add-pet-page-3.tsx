@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlueButton } from '@/controls/buttons/blue-button';
 import { PickerButton } from '@/controls/buttons/picker-button';
 import { AppText } from '@/controls/common/app-text';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
@@ -17,15 +16,10 @@ import { RemovePetMedia } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { useBloc, useBlocState } from '@/lib/bloc';
 import { usePageEntry } from '@/lib/router';
 import { useScreenScale } from '@/lib/screen';
-import {
-  PageBody,
-  PageFrame,
-  useMessageAlert,
-  usePushFromShownPage,
-  type RoutePageProps,
-} from '@/screens/kit';
+import { useMessageAlert, usePushFromShownPage, type RoutePageProps } from '@/screens/kit';
 import { NoNewPetPage } from '@/screens/shared/pet-draft/no-new-pet-page';
 import { isWizardDraftBegun } from '@/screens/shared/pet-draft/pet-draft-checks';
+import { AddPetStepPage } from '@/screens/shared/pet-draft/pet-step-page';
 import {
   isMediaBusy,
   noPhotoMessage,
@@ -38,11 +32,11 @@ import { CustomIcon, type CustomIconName } from '@/theme/custom-icons';
 
 /**
  * Add-pet step 3: the photos, at least one, and at most one short video. Each is taken with
- * the camera or picked from the gallery and uploaded at once; step 1, below, adds each upload
- * to the draft. This page shows the progress and the strip of what the draft holds.
+ * the camera or picked from the gallery and uploaded at once; the wizard's route scope adds
+ * each upload to the draft. This page shows the progress and the strip of what the draft holds.
  */
 export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactElement {
-  const { w, h, sp } = useScreenScale();
+  const { h, sp } = useScreenScale();
   const push = usePushFromShownPage();
   const addPet = useBloc(AddPetBloc);
   const media = useBloc(MediaAssetBloc);
@@ -51,7 +45,7 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
   const showMessage = useMessageAlert();
   useMediaFailureAlert(media);
 
-  // A capture is started from this page: its upload joins the wizard's draft (step 1, below).
+  // A capture is started from this page: its upload joins the wizard's draft (the route scope).
   const origin = usePageEntry()?.location;
   const busy = isMediaBusy(mediaState);
   const start = (Capture: new (origin?: string) => MediaCaptureEvent) =>
@@ -84,55 +78,39 @@ export function AddPetPage3({ shelterId }: RoutePageProps<'add_pet_3'>): ReactEl
   if (!isWizardDraftBegun(draft.data)) return <NoNewPetPage shelterId={shelterId} />;
 
   return (
-    <PageFrame>
-      <PageBody contentStyle={{ paddingHorizontal: w(24), paddingVertical: h(30) }}>
-        <AppText accessibilityRole="header" style={[styles.heading, { fontSize: sp(18) }]}>
-          ADD A PET
-        </AppText>
-        <View style={{ height: h(6) }} />
-        <AppText style={[styles.grey, { fontSize: sp(14) }]}>Step 3 of 4</AppText>
-        <View style={{ height: h(20) }} />
-        <AppText style={[styles.grey, { fontSize: sp(14) }]}>Add a photo or two!</AppText>
-        <View style={{ height: h(16) }} />
-        <View style={styles.tiles}>
-          {tile('Take a\nphoto now', 'camera', 37, start(MediaTakePhoto), 'take-photo')}
-          {tile('Upload from gallery', 'gallery', 42, start(MediaUploadPhoto), 'pick-photo')}
-        </View>
-        <View style={{ marginVertical: h(16) }}>
-          <UploadProgress state={mediaState} />
-        </View>
-        <PetVideos
-          media={draft.data.mediaResourceList}
-          onRemove={(record) => addPet.add(new RemovePetMedia(record))}
-        />
-        {draft.hasVideo ? null : (
-          <View style={{ marginTop: h(30) }} testID="video-section">
-            <AppText style={[styles.grey, { fontSize: sp(16) }]}>
-              Let&apos;s see them in action!
-            </AppText>
-            <View style={{ height: h(4) }} />
-            <AppText style={[styles.light, { fontSize: sp(12) }]}>Maximum 10 sec</AppText>
-            <View style={{ height: h(16) }} />
-            <View style={styles.tiles}>
-              {tile('Record a video', 'record-video', 44, start(MediaTakeVideo), 'take-video')}
-              {tile('Upload from gallery', 'gallery', 42, start(MediaUploadVideo), 'pick-video')}
-            </View>
+    <AddPetStepPage step={3} onNext={next}>
+      <AppText style={[styles.grey, { fontSize: sp(14) }]}>Add a photo or two!</AppText>
+      <View style={{ height: h(16) }} />
+      <View style={styles.tiles}>
+        {tile('Take a\nphoto now', 'camera', 37, start(MediaTakePhoto), 'take-photo')}
+        {tile('Upload from gallery', 'gallery', 42, start(MediaUploadPhoto), 'pick-photo')}
+      </View>
+      <View style={{ marginVertical: h(16) }}>
+        <UploadProgress state={mediaState} />
+      </View>
+      <PetVideos
+        media={draft.data.mediaResourceList}
+        onRemove={(record) => addPet.add(new RemovePetMedia(record))}
+      />
+      {draft.hasVideo ? null : (
+        <View style={{ marginTop: h(30) }} testID="video-section">
+          <AppText style={[styles.grey, { fontSize: sp(16) }]}>
+            Let&apos;s see them in action!
+          </AppText>
+          <View style={{ height: h(4) }} />
+          <AppText style={[styles.light, { fontSize: sp(12) }]}>Maximum 10 sec</AppText>
+          <View style={{ height: h(16) }} />
+          <View style={styles.tiles}>
+            {tile('Record a video', 'record-video', 44, start(MediaTakeVideo), 'take-video')}
+            {tile('Upload from gallery', 'gallery', 42, start(MediaUploadVideo), 'pick-video')}
           </View>
-        )}
-        <View style={{ height: h(30) }} />
-        <BlueButton
-          label={'Next'.toUpperCase()}
-          size={{ width: w(92), height: h(40) }}
-          onPressed={next}
-          testID="add-pet-3-next"
-        />
-      </PageBody>
-    </PageFrame>
+        </View>
+      )}
+    </AddPetStepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { color: AppColors.blue, textAlign: 'center', fontWeight: '700' },
   grey: { color: AppColors.textGrey, textAlign: 'center' },
   light: { color: AppColors.grey, textAlign: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },

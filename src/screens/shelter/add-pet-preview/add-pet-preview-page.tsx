@@ -1,23 +1,14 @@
 import type { ReactElement } from 'react';
 
 import { useAppRouter } from '@/core/router';
-import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
-import { MediaUploadReset } from '@/core/state/media/media-asset/media-asset-event';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { AddPetSave } from '@/core/state/pet-admin/add-pet/add-pet-event';
 import { AddPetStatus } from '@/core/state/pet-admin/add-pet/add-pet-state';
-import { useBloc, useBlocState } from '@/lib/bloc';
-import {
-  LoadingOverlayOwners,
-  useFailureAlert,
-  useLoadingOverlayWhile,
-  useNewStates,
-  type RoutePageProps,
-} from '@/screens/kit';
+import { useBloc } from '@/lib/bloc';
+import type { RoutePageProps } from '@/screens/kit';
 import { NoNewPetPage } from '@/screens/shared/pet-draft/no-new-pet-page';
 import { isDraftToSend, isWizardDraftBegun } from '@/screens/shared/pet-draft/pet-draft-checks';
-import { isMediaBusy } from '@/screens/shared/pet-media';
-import { PetPreview } from '@/screens/shared/pet-preview/pet-preview';
+import { DraftPreviewPage } from '@/screens/shared/pet-preview/draft-preview-page';
 
 /**
  * The preview of the pet being added, from the wizard's draft. "POST" posts it for the shelter
@@ -29,43 +20,25 @@ import { PetPreview } from '@/screens/shared/pet-preview/pet-preview';
 export function AddPetPreviewPage({ shelterId }: RoutePageProps<'add_pet_preview'>): ReactElement {
   const router = useAppRouter();
   const addPet = useBloc(AddPetBloc);
-  const media = useBloc(MediaAssetBloc);
-  const state = useBlocState(addPet);
-  const waiting = useBlocState(media, isMediaBusy);
-  const saving = state.status === AddPetStatus.saving;
-
-  useLoadingOverlayWhile(LoadingOverlayOwners.savePet, saving);
-  useFailureAlert(addPet, (next) =>
-    next.status === AddPetStatus.failed ? (next.message ?? '') : undefined,
-  );
-  useNewStates(
-    addPet,
-    () => {
-      media.add(new MediaUploadReset());
-      router.goNamed('add_pet_complete', { pathParameters: { shelterId } });
-    },
-    (previous, next) =>
-      next.status === AddPetStatus.saved && previous.status !== AddPetStatus.saved,
-  );
-
-  if (!isWizardDraftBegun(state.data) || !isDraftToSend(state)) {
-    return <NoNewPetPage shelterId={shelterId} />;
-  }
-
   return (
-    <PetPreview
-      preview={state.petResource}
-      request={state.data}
+    <DraftPreviewPage
+      holder={addPet}
+      statuses={AddPetStatus}
+      unavailable={(state) =>
+        !isWizardDraftBegun(state.data) || !isDraftToSend(state) ? (
+          <NoNewPetPage shelterId={shelterId} />
+        ) : undefined
+      }
       sendLabel={'Post'.toUpperCase()}
-      onSend={waiting || saving ? undefined : () => addPet.add(new AddPetSave(shelterId))}
+      onSend={() => addPet.add(new AddPetSave(shelterId))}
       onEdit={() =>
         router.goNamed('edit_local_pet', {
           pathParameters: { shelterId },
           extra: addPet.state.data,
         })
       }
-      spinner={saving}
-      waiting={waiting}
+      onSaved={() => router.goNamed('add_pet_complete', { pathParameters: { shelterId } })}
+      spinnerWhileSaving
     />
   );
 }

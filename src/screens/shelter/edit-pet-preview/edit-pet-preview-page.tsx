@@ -2,25 +2,13 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { useAppRouter } from '@/core/router';
-import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
-import { MediaUploadReset } from '@/core/state/media/media-asset/media-asset-event';
 import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
 import { EditPetSave } from '@/core/state/pet-admin/edit-pet/edit-pet-event';
 import { EditPetStatus } from '@/core/state/pet-admin/edit-pet/edit-pet-state';
-import { useBloc, useBlocState } from '@/lib/bloc';
-import {
-  LoadingOverlayOwners,
-  MissingDraftPage,
-  PageBody,
-  PageFrame,
-  useFailureAlert,
-  useLoadingOverlayWhile,
-  useNewStates,
-  type RoutePageProps,
-} from '@/screens/kit';
+import { useBloc } from '@/lib/bloc';
+import { MissingDraftPage, PageBody, PageFrame, type RoutePageProps } from '@/screens/kit';
 import { isDraftToSend, NO_PET_EDIT } from '@/screens/shared/pet-draft/pet-draft-checks';
-import { isMediaBusy } from '@/screens/shared/pet-media';
-import { PetPreview } from '@/screens/shared/pet-preview/pet-preview';
+import { DraftPreviewPage } from '@/screens/shared/pet-preview/draft-preview-page';
 import { AppColors } from '@/theme/colors';
 
 /**
@@ -33,61 +21,44 @@ import { AppColors } from '@/theme/colors';
 export function EditPetPreviewPage({ id, shelterId }: RoutePageProps<'pet_preview'>): ReactElement {
   const router = useAppRouter();
   const editPet = useBloc(EditPetBloc);
-  const media = useBloc(MediaAssetBloc);
-  const state = useBlocState(editPet);
-  const waiting = useBlocState(media, isMediaBusy);
-  const saving = state.status === EditPetStatus.saving;
-
-  useLoadingOverlayWhile(LoadingOverlayOwners.savePet, saving);
-  useFailureAlert(editPet, (next) =>
-    next.status === EditPetStatus.failed ? (next.message ?? '') : undefined,
-  );
-  useNewStates(
-    editPet,
-    () => {
-      media.add(new MediaUploadReset());
-      router.goNamed('edit_pet_complete', { pathParameters: { shelterId, id } });
-    },
-    (previous, next) =>
-      next.status === EditPetStatus.saved && previous.status !== EditPetStatus.saved,
-  );
-
-  if (state.status === EditPetStatus.loading) {
-    // The editor beneath is loading the pet (the browser's Forward opened both).
-    return (
-      <PageFrame>
-        <PageBody centered>
-          <ActivityIndicator color={AppColors.blue} size="large" testID="preview-loading" />
-        </PageBody>
-      </PageFrame>
-    );
-  }
-  // The holder serves one posted pet at a time: an edit of another pet is not this page's.
-  if (editPet.petId !== id || !isDraftToSend(state)) {
-    return (
-      <MissingDraftPage
-        message={NO_PET_EDIT}
-        actionLabel={'Manage pets'.toUpperCase()}
-        onAction={() => router.goNamed('manage_pets', { pathParameters: { shelterId } })}
-      />
-    );
-  }
-
   return (
-    <PetPreview
-      preview={state.petResource}
-      request={state.data}
+    <DraftPreviewPage
+      holder={editPet}
+      statuses={EditPetStatus}
+      unavailable={(state) => {
+        if (state.status === EditPetStatus.loading) {
+          // The editor beneath is loading the pet (the browser's Forward opened both).
+          return (
+            <PageFrame>
+              <PageBody centered>
+                <ActivityIndicator color={AppColors.blue} size="large" testID="preview-loading" />
+              </PageBody>
+            </PageFrame>
+          );
+        }
+        // The holder serves one posted pet at a time: an edit of another pet is not this page's.
+        if (editPet.petId !== id || !isDraftToSend(state)) {
+          return (
+            <MissingDraftPage
+              message={NO_PET_EDIT}
+              actionLabel={'Manage pets'.toUpperCase()}
+              onAction={() => router.goNamed('manage_pets', { pathParameters: { shelterId } })}
+            />
+          );
+        }
+        return undefined;
+      }}
       sendLabel={'Save'.toUpperCase()}
-      onSend={waiting || saving ? undefined : () => editPet.add(new EditPetSave(id))}
+      onSend={() => editPet.add(new EditPetSave(id))}
       onEdit={() =>
         router.goNamed('edit_pet', {
           pathParameters: { id, shelterId },
           extra: editPet.state.data,
         })
       }
+      onSaved={() => router.goNamed('edit_pet_complete', { pathParameters: { shelterId, id } })}
       // The buttons stay while the changes are saved, under the loading overlay.
-      spinner={false}
-      waiting={waiting}
+      spinnerWhileSaving={false}
     />
   );
 }
