@@ -18,23 +18,24 @@ import { AuthenticationNotifier } from '@/core/state/auth/authentication/authent
 import { ConnectivityCubit } from '@/core/state/common/connectivity/connectivity-cubit';
 import { LoginModalBloc } from '@/core/state/common/login-modal/login-modal-bloc';
 import { MessageCountBloc } from '@/core/state/inbox/message-count/message-count-bloc';
+import { MessageItemBloc } from '@/core/state/inbox/message-item/message-item-bloc';
 import { BreedListBloc } from '@/core/state/lookups/breed-list/breed-list-bloc';
 import { ColourListBloc } from '@/core/state/lookups/colour-list/colour-list-bloc';
 import { PatternListBloc } from '@/core/state/lookups/pattern-list/pattern-list-bloc';
+import { RegionListBloc } from '@/core/state/lookups/region-list/region-list-bloc';
+import { RegionSelectBloc } from '@/core/state/lookups/region-select/region-select-bloc';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import { NavigationModeBloc } from '@/core/state/navigation/navigation-mode/navigation-mode-bloc';
 import { NavigationBloc } from '@/core/state/navigation/navigation/navigation-bloc';
 import { NotificationBloc } from '@/core/state/notifications/notification/notification-bloc';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
-import { LocalEnquiriesBloc } from '@/core/state/pet/local-enquiries/local-enquiries-bloc';
-import { LocalFavouritesBloc } from '@/core/state/pet/local-favourites/local-favourites-bloc';
-import { PetEnquireBloc } from '@/core/state/pet/pet-enquire/pet-enquire-bloc';
-import { PetFavouriteBloc } from '@/core/state/pet/pet-favourite/pet-favourite-bloc';
 import { PetSearchBloc } from '@/core/state/pet/pet-search/pet-search-bloc';
 import { PetShareBloc } from '@/core/state/pet/pet-share/pet-share-bloc';
 import { PetTotalsBloc } from '@/core/state/pet/pet-totals/pet-totals-bloc';
 import { PetViewBloc } from '@/core/state/pet/pet-view/pet-view-bloc';
+import { RemovePetBloc } from '@/core/state/pet/remove-pet/remove-pet-bloc';
+import { ShelterProfileBloc } from '@/core/state/shelter/shelter-profile/shelter-profile-bloc';
 import { sl, type Key } from '@/lib/registry';
 
 import { initWithFakes, platformFakes } from '@test/app-registry';
@@ -50,15 +51,17 @@ describe('init', () => {
     ['MediaAssetBloc', MediaAssetBloc],
     ['MessageCountBloc', MessageCountBloc],
     ['PetTotalsBloc', PetTotalsBloc],
+    ['RegionListBloc', RegionListBloc],
+    ['RegionSelectBloc', RegionSelectBloc],
     ['BreedListBloc', BreedListBloc],
     ['ColourListBloc', ColourListBloc],
     ['PatternListBloc', PatternListBloc],
     ['PetShareBloc', PetShareBloc],
     ['PetViewBloc', PetViewBloc],
-    ['PetFavouriteBloc', PetFavouriteBloc],
-    ['PetEnquireBloc', PetEnquireBloc],
     ['AddPetBloc', AddPetBloc],
     ['EditPetBloc', EditPetBloc],
+    ['ShelterProfileBloc', ShelterProfileBloc],
+    ['RemovePetBloc', RemovePetBloc],
   ])('makes a new %s on every lookup', async (_name, key) => {
     await initWithFakes();
     const first = sl.get(key);
@@ -66,19 +69,13 @@ describe('init', () => {
     expect(sl.get(key)).not.toBe(first);
   });
 
-  it.each<[string, Key<object>, Key<object>]>([
-    ['favourites', LocalFavouritesBloc, PetFavouriteBloc],
-    ['enquiries', LocalEnquiriesBloc, PetEnquireBloc],
-  ])(
-    "makes the signed-in user's %s list anew on each lookup, with the action holder handed",
-    async (_name, key, actionKey) => {
-      await initWithFakes();
-      const action = sl.get(actionKey);
-      const list = sl.get(key, action);
-      expect(list).toBeInstanceOf(key as abstract new () => object);
-      expect(sl.get(key, action)).not.toBe(list);
-    },
-  );
+  it('makes a message holder with the unread-count holder it is handed', async () => {
+    await initWithFakes();
+    const count = sl.get(MessageCountBloc);
+    const item = sl.get(MessageItemBloc, count);
+    expect(item).toBeInstanceOf(MessageItemBloc);
+    expect(sl.get(MessageItemBloc, count)).not.toBe(item);
+  });
 
   it.each<[string, Key<object>]>([
     ['NavigationBloc', NavigationBloc],

@@ -31,36 +31,39 @@ import { AuthenticationNotifier } from '@/core/state/auth/authentication/authent
 import { ConnectivityCubit } from '@/core/state/common/connectivity/connectivity-cubit';
 import { LoginModalBloc } from '@/core/state/common/login-modal/login-modal-bloc';
 import { MessageCountBloc } from '@/core/state/inbox/message-count/message-count-bloc';
+import { MessageItemBloc } from '@/core/state/inbox/message-item/message-item-bloc';
 import { BreedListBloc } from '@/core/state/lookups/breed-list/breed-list-bloc';
 import { ColourListBloc } from '@/core/state/lookups/colour-list/colour-list-bloc';
 import { PatternListBloc } from '@/core/state/lookups/pattern-list/pattern-list-bloc';
+import { RegionListBloc } from '@/core/state/lookups/region-list/region-list-bloc';
+import { RegionSelectBloc } from '@/core/state/lookups/region-select/region-select-bloc';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
 import { NavigationModeBloc } from '@/core/state/navigation/navigation-mode/navigation-mode-bloc';
 import { NavigationBloc } from '@/core/state/navigation/navigation/navigation-bloc';
 import { NotificationBloc } from '@/core/state/notifications/notification/notification-bloc';
 import { AddPetBloc } from '@/core/state/pet-admin/add-pet/add-pet-bloc';
 import { EditPetBloc } from '@/core/state/pet-admin/edit-pet/edit-pet-bloc';
-import { LocalEnquiriesBloc } from '@/core/state/pet/local-enquiries/local-enquiries-bloc';
-import { LocalFavouritesBloc } from '@/core/state/pet/local-favourites/local-favourites-bloc';
-import { PetEnquireBloc } from '@/core/state/pet/pet-enquire/pet-enquire-bloc';
-import { PetFavouriteBloc } from '@/core/state/pet/pet-favourite/pet-favourite-bloc';
 import { PetSearchBloc } from '@/core/state/pet/pet-search/pet-search-bloc';
 import { PetShareBloc } from '@/core/state/pet/pet-share/pet-share-bloc';
 import { PetTotalsBloc } from '@/core/state/pet/pet-totals/pet-totals-bloc';
 import { PetViewBloc } from '@/core/state/pet/pet-view/pet-view-bloc';
+import { RemovePetBloc } from '@/core/state/pet/remove-pet/remove-pet-bloc';
+import { ShelterProfileBloc } from '@/core/state/shelter/shelter-profile/shelter-profile-bloc';
 import { sl, type Registry } from '@/lib/registry';
 
 // Where holders are made: one place for each lifetime.
-// - A holder that lives as long as the app is made here, by the registry: the one-of-a-kind
-//   authentication holder (which the HTTP client reaches), its sign-in signal and the menu,
-//   and a factory for each of the others. The root view (`app/app-providers.tsx`) looks each of
-//   those up once and provides it to every page; the root view makes the router with
-//   `createAppRouter` (`app/create-app-router.ts`), which looks up the router's own (the add-pet
-//   and edit-pet drafts and its notification holder) and hands them to it, with everything else
-//   the router uses.
+// - The registry holds the one-of-a-kind services (the authentication holder, which the HTTP
+//   client reaches, its sign-in signal, the menu, the repositories) and a factory for each of
+//   the other holders below; a factory makes a new holder on every lookup, owned by whoever
+//   looked it up.
+// - A holder that lives as long as the app is made by the root view (`app/app-providers.tsx`),
+//   which looks each up once and provides it to every page; it makes the likes and enquiries
+//   holders itself. The root view also makes the router with `createAppRouter`
+//   (`app/create-app-router.ts`), which looks up the router's own holders (the add-pet and
+//   edit-pet drafts and its notification holder) and hands them to it.
 // - A holder that lives as long as a page is made by its route's scope
-//   (`app/routes/route-scopes.tsx`), with `new` and the services of the registry; the registry
-//   has no entry for it.
+//   (`app/routes/route-scopes.tsx`): from the registry's factory where there is one, otherwise
+//   with `new` and the registry's services.
 // - A page makes no holder: it finds the ones it is given with `useBloc`.
 
 /** The platform layers that the registry's entries are made with. */
@@ -108,7 +111,7 @@ export async function init(
   r.registerSingleton(ConnectivityMonitorToken, services.connectivityMonitor);
   r.registerFactory(MediaPickerToken, services.createMediaPicker);
 
-  // The app's holders, one made on every lookup: the root view and the router keep theirs.
+  // Holders made anew on every lookup: the root view, the router and the route scopes keep theirs.
   r.registerFactory(NotificationBloc, () => new NotificationBloc(r.get(PushClientToken)));
   r.registerFactory(LoginModalBloc, () => new LoginModalBloc());
   r.registerFactory(
@@ -123,6 +126,8 @@ export async function init(
   );
   r.registerFactory(MessageCountBloc, () => new MessageCountBloc(r.get(MessageRepository)));
   r.registerFactory(PetTotalsBloc, () => new PetTotalsBloc(r.get(PetRepository)));
+  r.registerFactory(RegionListBloc, () => new RegionListBloc(r.get(RegionRepository)));
+  r.registerFactory(RegionSelectBloc, () => new RegionSelectBloc());
   r.registerFactory(BreedListBloc, () => new BreedListBloc(r.get(BreedRepository)));
   r.registerFactory(ColourListBloc, () => new ColourListBloc(r.get(ColourRepository)));
   r.registerFactory(PatternListBloc, () => new PatternListBloc(r.get(PatternRepository)));
@@ -131,18 +136,14 @@ export async function init(
     () => new PetShareBloc(r.get(PetRepository), r.get(ShareSheetToken)),
   );
   r.registerFactory(PetViewBloc, () => new PetViewBloc(r.get(PetRepository)));
-  r.registerFactory(PetFavouriteBloc, () => new PetFavouriteBloc(r.get(PetRepository)));
-  r.registerFactory(
-    LocalFavouritesBloc,
-    (petFavourite: PetFavouriteBloc) => new LocalFavouritesBloc(r.get(MeRepository), petFavourite),
-  );
-  r.registerFactory(PetEnquireBloc, () => new PetEnquireBloc(r.get(PetRepository)));
-  r.registerFactory(
-    LocalEnquiriesBloc,
-    (petEnquire: PetEnquireBloc) => new LocalEnquiriesBloc(r.get(MeRepository), petEnquire),
-  );
   r.registerFactory(AddPetBloc, () => new AddPetBloc(r.get(PetRepository)));
   r.registerFactory(EditPetBloc, () => new EditPetBloc(r.get(PetRepository)));
+  r.registerFactory(ShelterProfileBloc, () => new ShelterProfileBloc(r.get(ShelterRepository)));
+  r.registerFactory(
+    MessageItemBloc,
+    (messageCount: MessageCountBloc) => new MessageItemBloc(messageCount, r.get(MessageRepository)),
+  );
+  r.registerFactory(RemovePetBloc, () => new RemovePetBloc(r.get(PetRepository)));
 
   // One of each for the whole run.
   r.registerSingleton(NavigationBloc, new NavigationBloc());

@@ -1,5 +1,7 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
+import { MeRepository } from '@/core/repositories/me-repository';
+import { PetRepository } from '@/core/repositories/pet-repository';
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
 import { LoadUser } from '@/core/state/auth/authentication/authentication-event';
 import { ConnectivityCubit } from '@/core/state/common/connectivity/connectivity-cubit';
@@ -36,35 +38,47 @@ function fromRegistry<B extends BlocBase<any>>(type: HolderType<B>, atOnce = fal
 
 /**
  * The user's likes and enquiries: the action holders, and the signed-in user's favourites and
- * enquiries lists that follow them.
+ * enquiries lists that follow them. These four are the app-wide holders the root view makes
+ * itself (with the registry's repositories), since each list is made with the action holder
+ * above it; every other app-wide holder comes from the registry.
  */
 function PetActionProviders({ children }: { readonly children: ReactNode }): ReactElement {
   return (
-    <BlocProvider type={PetFavouriteBloc} create={() => sl.get(PetFavouriteBloc)}>
-      <Following type={LocalFavouritesBloc} after={PetFavouriteBloc}>
-        <BlocProvider type={PetEnquireBloc} create={() => sl.get(PetEnquireBloc)}>
-          <Following type={LocalEnquiriesBloc} after={PetEnquireBloc}>
-            {children}
-          </Following>
+    <BlocProvider
+      type={PetFavouriteBloc}
+      create={() => new PetFavouriteBloc(sl.get(PetRepository))}
+    >
+      <LocalFavouritesProvider>
+        <BlocProvider
+          type={PetEnquireBloc}
+          create={() => new PetEnquireBloc(sl.get(PetRepository))}
+        >
+          <LocalEnquiriesProvider>{children}</LocalEnquiriesProvider>
         </BlocProvider>
-      </Following>
+      </LocalFavouritesProvider>
     </BlocProvider>
   );
 }
 
-/** A new holder of `type` from the registry, made with the nearest holder of `after`. */
-function Following<B extends BlocBase<any>, A extends BlocBase<any>>({
-  type,
-  after,
-  children,
-}: {
-  readonly type: HolderType<B>;
-  readonly after: HolderType<A>;
-  readonly children: ReactNode;
-}): ReactElement {
-  const followed = useBloc(after);
+function LocalFavouritesProvider({ children }: { readonly children: ReactNode }): ReactElement {
+  const petFavourite = useBloc(PetFavouriteBloc);
   return (
-    <BlocProvider type={type} create={() => sl.get(type, followed)}>
+    <BlocProvider
+      type={LocalFavouritesBloc}
+      create={() => new LocalFavouritesBloc(sl.get(MeRepository), petFavourite)}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+function LocalEnquiriesProvider({ children }: { readonly children: ReactNode }): ReactElement {
+  const petEnquire = useBloc(PetEnquireBloc);
+  return (
+    <BlocProvider
+      type={LocalEnquiriesBloc}
+      create={() => new LocalEnquiriesBloc(sl.get(MeRepository), petEnquire)}
+    >
       {children}
     </BlocProvider>
   );
@@ -88,12 +102,12 @@ function UserLoad({ children }: { readonly children: ReactNode }): ReactElement 
 
 /**
  * The app-wide state holders, which every page, menu and control finds by type, outermost
- * first, each taken from the registry (`src/injection.ts` makes them all). The registry's single
- * instances (authentication, menu) are handed on as they are and never closed here, so a
- * remount in development cannot close them for the rest of the run; the others are new ones,
- * closed when the root view goes. The push-notification, connectivity and authentication
- * holders are made at once; the others at their first lookup. The authentication holder loads the stored user once the
- * tree beneath has mounted. The router's sign-in signal is found with
+ * first: a new one from the registry's factory for each (the four of `PetActionProviders` are
+ * made here). The registry's single instances (authentication, menu) are handed on as they are
+ * and never closed here, so a remount in development cannot close them for the rest of the run;
+ * the others are closed when the root view goes. The push-notification, connectivity and
+ * authentication holders are made at once; the others at their first lookup. The
+ * authentication holder loads the stored user once the tree beneath has mounted. The router's sign-in signal is found with
  * `useAuthenticationNotifier`.
  */
 export function AppProviders({ children }: { readonly children: ReactNode }): ReactElement {

@@ -38,5 +38,14 @@ export function PressGuard({ shown }: { readonly shown: number | null }): ReactE
 }
 
 const styles = StyleSheet.create({
-  guard: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10_000 },
+  guard: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10_000,
+    // (in a browser, the double click it takes would otherwise select a word of what lies near)
+    userSelect: 'none',
+  },
 });

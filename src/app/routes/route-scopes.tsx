@@ -20,7 +20,6 @@ import { MessageItemBloc } from '@/core/state/inbox/message-item/message-item-bl
 import { MessageItemLoad } from '@/core/state/inbox/message-item/message-item-event';
 import { MessageListBloc } from '@/core/state/inbox/message-list/message-list-bloc';
 import { MessageListLoad } from '@/core/state/inbox/message-list/message-list-event';
-import { RegionRepository } from '@/core/repositories/region-repository';
 import { RegionListBloc } from '@/core/state/lookups/region-list/region-list-bloc';
 import { RegionSelectBloc } from '@/core/state/lookups/region-select/region-select-bloc';
 import { MediaAssetBloc } from '@/core/state/media/media-asset/media-asset-bloc';
@@ -57,8 +56,11 @@ import { useOnce } from '@/screens/kit';
 import { useUploadsStartedHere } from './uploads-started-here';
 
 // The route scopes make the holders of their pages, and only they do (the app's own holders
-// come from the registry, `src/injection.ts`). Each holder is made with `new` at the page's first
-// lookup and closed when the page leaves the stack. Repositories: the pet lists and profiles get
+// are made by the root view, `app/app-providers.tsx`). Each holder is made at the page's first
+// lookup and closed when the page leaves the stack: the five whose factory the registry holds
+// (search step 2's region list and chosen region, the shelter profile, the inbox message and
+// the remove-pet holder) are a new one from the registry; the others are made here with `new`.
+// Repositories: the pet lists and profiles get
 // a `PetRepository` of their own, because it keeps a cache of pet statistics per instance and
 // every list and profile gets a cache of its own; every other holder takes the registry's single
 // instances, which hold nothing (the registry's `PetRepository` serves the pet cards'
@@ -197,7 +199,7 @@ export function ShelterProfileScope({ entry, children }: RouteScopeProps): React
     <BlocProvider
       type={ShelterProfileBloc}
       create={() => {
-        const bloc = new ShelterProfileBloc(sl.get(ShelterRepository));
+        const bloc = sl.get(ShelterProfileBloc);
         bloc.add(new ShelterProfileLoad(shelterId));
         return bloc;
       }}
@@ -264,7 +266,7 @@ export function ManagePetsScope({ entry, children }: RouteScopeProps): ReactElem
 /** A `RemovePetBloc`. */
 export function RemovePetScope({ children }: RouteScopeProps): ReactElement {
   return (
-    <BlocProvider type={RemovePetBloc} create={() => new RemovePetBloc(sl.get(PetRepository))}>
+    <BlocProvider type={RemovePetBloc} create={() => sl.get(RemovePetBloc)}>
       {children}
     </BlocProvider>
   );
@@ -341,8 +343,8 @@ export function PetBrowserScope({ children }: RouteScopeProps): ReactElement {
 /** The region list and the chosen region of search step 2. */
 export function PetSearch2Scope({ children }: RouteScopeProps): ReactElement {
   return (
-    <BlocProvider type={RegionListBloc} create={() => new RegionListBloc(sl.get(RegionRepository))}>
-      <BlocProvider type={RegionSelectBloc} create={() => new RegionSelectBloc()}>
+    <BlocProvider type={RegionListBloc} create={() => sl.get(RegionListBloc)}>
+      <BlocProvider type={RegionSelectBloc} create={() => sl.get(RegionSelectBloc)}>
         {children}
       </BlocProvider>
     </BlocProvider>
@@ -415,7 +417,7 @@ export function InboxMessageScope({ entry, children }: RouteScopeProps): ReactEl
     <BlocProvider
       type={MessageItemBloc}
       create={() => {
-        const bloc = new MessageItemBloc(messageCount, sl.get(MessageRepository));
+        const bloc = sl.get(MessageItemBloc, messageCount);
         bloc.add(new MessageItemLoad(messageId));
         return bloc;
       }}

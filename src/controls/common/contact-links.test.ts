@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 
-import { mailtoLink, openLink, telLink } from './contact-links';
+import { PRESS_GUARD_MS } from '@/lib/press-guard';
+
+import { LinkHandOver, mailtoLink, telLink } from './contact-links';
 
 describe('telLink', () => {
   it.each([
@@ -31,14 +33,42 @@ describe('mailtoLink', () => {
   });
 });
 
-describe('openLink', () => {
+describe('LinkHandOver', () => {
+  let open: jest.SpyInstance;
+  beforeEach(() => {
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => open.mockRestore());
+
   it('launches nothing without a link and ignores a link the system cannot open', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
-    openLink(null);
+    open.mockRejectedValue(new Error('no handler'));
+    const links = new LinkHandOver();
+    links.open(null);
     expect(open).not.toHaveBeenCalled();
-    openLink('tel:123');
+    links.open('tel:123');
     expect(open).toHaveBeenCalledWith('tel:123');
     await Promise.resolve();
-    open.mockRestore();
+  });
+
+  it('hands a link over once per press: the repeat of a double tap opens nothing more', async () => {
+    let now = 1_000;
+    const links = new LinkHandOver(() => now);
+    const handed: boolean[] = [];
+    // the two taps of a double tap, then a deliberate press later, then another link at once
+    for (const [at, url] of [
+      [1_000, 'https://site.example/data-privacy-security'],
+      [1_000 + PRESS_GUARD_MS - 1, 'https://site.example/data-privacy-security'],
+      [1_000 + PRESS_GUARD_MS, 'https://site.example/data-privacy-security'],
+      [1_000 + PRESS_GUARD_MS, 'mailto:help@site.example'],
+    ] as const) {
+      now = at;
+      handed.push(await links.handOver(url));
+    }
+    expect(handed).toEqual([true, false, true, true]);
+    expect(open.mock.calls).toEqual([
+      ['https://site.example/data-privacy-security'],
+      ['https://site.example/data-privacy-security'],
+      ['mailto:help@site.example'],
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 export { AppText, AppTextInput, type AppTextInputProps, type AppTextProps } from './app-text';
-export { mailtoLink, openLink, telLink } from './contact-links';
+export { LinkHandOver, mailtoLink, telLink, useLinkHandOver } from './contact-links';
 export { FilterSearchHeaderDelegate, PersistentHeader } from './filter-search-header-delegate';
 export { SectionText, type SectionTextProps } from './section-text';
 export { isCanine, SelectedSpecies } from './selected-species';

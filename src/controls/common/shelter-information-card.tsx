@@ -8,7 +8,7 @@ import { AppTheme } from '@/theme/app-theme';
 import { AppColors } from '@/theme/colors';
 
 import { AppText } from './app-text';
-import { mailtoLink, openLink, telLink } from './contact-links';
+import { mailtoLink, telLink, useLinkHandOver } from './contact-links';
 import { SectionText } from './section-text';
 import { ShelterLogo, shelterLogoUri } from './shelter-logo';
 
@@ -46,6 +46,7 @@ export function ShelterInformationCard({
   onViewPets,
 }: ShelterInformationCardProps): ReactElement {
   const { w, h, sp } = useScreenScale();
+  const links = useLinkHandOver();
   const logo = shelterLogoUri(shelter);
   const gap = h(1);
   const section = { titleColor: AppColors.textGrey, textColor: AppColors.textGrey, gap };
@@ -79,7 +80,7 @@ export function ShelterInformationCard({
             accessibilityRole="link"
             testID="shelter-contact-number"
             disabled={tel === null}
-            onPress={() => openLink(tel)}
+            onPress={() => links.open(tel)}
           >
             <AppText style={bodyStyle}>{shelter.contactNumber ?? ''}</AppText>
           </Pressable>
@@ -94,7 +95,7 @@ export function ShelterInformationCard({
             accessibilityRole="link"
             testID="shelter-email"
             disabled={mailto === null}
-            onPress={() => openLink(mailto)}
+            onPress={() => links.open(mailto)}
           >
             <AppText style={bodyStyle}>{shelter.emailAddress ?? ''}</AppText>
           </Pressable>

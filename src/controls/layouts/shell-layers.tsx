@@ -11,6 +11,8 @@ import {
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { PressGuard } from '@/lib/press-guard';
+import { useShownPagesWatch, type ShownPagesWatch } from '@/lib/router';
 import { AppColors } from '@/theme/colors';
 
 /** Closes the layer it was given to, with an optional result; later calls do nothing. */
@@ -34,11 +36,21 @@ export interface LayerEntry {
   readonly close: CloseLayer;
 }
 
+/** What sheets and plain pages are opened through: the app's layers, or a page's own. */
+export interface LayerOpener {
+  /** Opens a layer; completes with its result when it closes (undefined when dismissed). */
+  open<T = void>(
+    kind: LayerKind,
+    build: (close: CloseLayer<T>) => ReactNode,
+    options?: LayerOptions,
+  ): Promise<T | undefined>;
+}
+
 /**
  * The sheets and plain pages that lie above the router's pages and below the loading overlay
  * and the alerts. The device's back button closes the topmost (`closeTop`).
  */
-export class ShellLayers {
+export class ShellLayers implements LayerOpener {
   private list: readonly LayerEntry[] = [];
   private nextId = 0;
   private readonly listeners = new Set<() => void>();
@@ -72,7 +84,10 @@ export class ShellLayers {
         closeReport?.();
         resolve(result);
       };
-      this.set([...this.list, { id, kind, content: build(close), close: close as CloseLayer }]);
+      const content = build(close);
+      // (closed while it was being built: it never shows)
+      if (!open) return;
+      this.set([...this.list, { id, kind, content, close: close as CloseLayer }]);
     });
   }
 
@@ -105,11 +120,40 @@ export function ShellLayersProvider({
   return <LayersContext.Provider value={own}>{children}</LayersContext.Provider>;
 }
 
-/** The app's layers; throws outside a `ShellLayersProvider`. */
-export function useShellLayers(): ShellLayers {
+function useLayersContext(): ShellLayers {
   const layers = useContext(LayersContext);
   if (layers === null) throw new Error('useShellLayers needs a ShellLayersProvider above it');
   return layers;
+}
+
+/**
+ * What the calling component opens sheets and plain pages through; throws outside a
+ * `ShellLayersProvider`. Called from a page, it opens the page's own, which never outlive the
+ * page, as its alerts do not: each closes (as by the back button) once the page leaves the
+ * stack or the page shown when it opened is covered or gone (the browser's Forward, a
+ * notification opened, a sign-out).
+ */
+export function useShellLayers(): LayerOpener {
+  const layers = useLayersContext();
+  const watch = useShownPagesWatch();
+  return useMemo(() => (watch === null ? layers : pageLayers(layers, watch)), [layers, watch]);
+}
+
+function pageLayers(host: LayerOpener, watch: ShownPagesWatch): LayerOpener {
+  return {
+    open<T>(kind: LayerKind, build: (close: CloseLayer<T>) => ReactNode, options?: LayerOptions) {
+      let stop = () => {};
+      const opened = host.open<T>(
+        kind,
+        (close) => {
+          stop = watch(() => close());
+          return build(close);
+        },
+        options,
+      );
+      return opened.finally(() => stop());
+    },
+  };
 }
 
 /** Closes the layer that shows the calling component; null outside a layer. */
@@ -123,7 +167,7 @@ export function useCloseLayer(): CloseLayer | null {
  * covers everything, and its app bar's back arrow closes it.
  */
 export function ShellLayersOutlet(): ReactElement | null {
-  const layers = useShellLayers();
+  const layers = useLayersContext();
   const entries = useSyncExternalStore(layers.subscribe, layers.read, layers.read);
   if (entries.length === 0) return null;
   return (
@@ -154,6 +198,9 @@ function SheetLayer({ entry }: { readonly entry: LayerEntry }): ReactElement {
           <OpenLayerContext.Provider value={entry.close}>{entry.content}</OpenLayerContext.Provider>
         </ScrollView>
       </View>
+      {/* A sheet comes up at once: the second tap of the double tap that opened it closes
+          nothing and picks nothing in it. */}
+      <PressGuard shown={entry.id} />
     </View>
   );
 }
@@ -184,13 +231,14 @@ function PageLayer({ entry }: { readonly entry: LayerEntry }): ReactElement {
       <NavigationContext.Provider value={navigation}>
         <OpenLayerContext.Provider value={entry.close}>{entry.content}</OpenLayerContext.Provider>
       </NavigationContext.Provider>
+      <PressGuard shown={entry.id} />
     </View>
   );
 }
 
 /** Opens a modal bottom sheet; completes when it closes. */
 export function showModalBottomSheet<T = void>(
-  layers: ShellLayers,
+  layers: LayerOpener,
   build: (close: CloseLayer<T>) => ReactNode,
   options?: LayerOptions,
 ): Promise<T | undefined> {
@@ -199,7 +247,7 @@ export function showModalBottomSheet<T = void>(
 
 /** Shows a page above the current one, outside the route table; completes when it closes. */
 export function pushPlainPage(
-  layers: ShellLayers,
+  layers: LayerOpener,
   build: (close: CloseLayer) => ReactNode,
   options?: LayerOptions,
 ): Promise<unknown> {

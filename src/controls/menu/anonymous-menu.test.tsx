@@ -333,6 +333,11 @@ describe('what each entry does', () => {
 
 describe('two quick taps on an entry', () => {
   const twoShelters = userWith(membership('Admin', 'a', 'Happy Tails'), membership('User', 'b'));
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
 
   // Each entry, and how many of what it opens are open after two taps before the next frame.
   it.each<[string, MenuSetUp, (navigator: FakeNavigator) => number]>([
@@ -347,6 +352,7 @@ describe('two quick taps on an entry', () => {
       () => screen.queryAllByTestId('shelter-picker').length,
     ],
     ["T&C's", { status: unauthenticated }, () => screen.queryAllByTestId('terms-page').length],
+    ['Privacy Policy', { status: unauthenticated }, () => openURL.mock.calls.length],
   ])('%s opens one', async (caption, given, opened) => {
     const { navigator } = renderMenu({ ...given, onPage: '/pet_browser' });
     const entry = within(screen.getByTestId('anonymous-menu')).getByLabelText(caption);
@@ -398,11 +404,13 @@ describe('the shelter picker', () => {
     expect(navigator.calls).toEqual([['reportModal', 'ShelterPickerSheet']]);
   });
 
-  it('a tapped shelter closes the sheet, then opens the route for it above the page', async () => {
+  it('a tapped shelter closes the sheet, then opens the route for it above the page, once for a double tap', async () => {
     const { navigator } = renderMenu({ user: twoShelters, mode: new NavigationModeManagement() });
     fireEvent.press(screen.getByLabelText('MANAGE PETS'));
+    const row = screen.getByLabelText('Paws Place');
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Paws Place'));
+      fireEvent.press(row);
+      fireEvent.press(row);
       await Promise.resolve();
     });
     expect(screen.queryByTestId('shelter-picker')).toBeNull();

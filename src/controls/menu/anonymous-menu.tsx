@@ -1,14 +1,15 @@
 import { useContext, useMemo, useRef, type ReactElement } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BlueButton } from '@/controls/buttons/blue-button';
 import { WhiteButton } from '@/controls/buttons/white-button';
 import { AppText } from '@/controls/common/app-text';
+import { useLinkHandOver } from '@/controls/common/contact-links';
 import {
   pushPlainPage,
   showModalBottomSheet,
   useShellLayers,
-  type ShellLayers,
+  type LayerOpener,
 } from '@/controls/layouts/shell-layers';
 import { useAppRouter, type AppNavigator } from '@/core/router';
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
@@ -40,7 +41,7 @@ export interface AnonymousMenuProps {
 
 /** What opening a sheet from the menu needs: the app's layers and the pages' navigator. */
 export interface MenuSheetContext {
-  readonly layers: ShellLayers;
+  readonly layers: LayerOpener;
   readonly navigator: AppNavigator;
 }
 
@@ -91,6 +92,8 @@ export function AnonymousMenu({ onLogin, onSignUp }: AnonymousMenuProps): ReactE
   // One shelter picker and one terms page at a time, however quickly an entry is tapped again.
   const picking = useRef(false);
   const showingTerms = useRef(false);
+  // One browser tab per tap on "Privacy Policy", however quickly it is tapped again.
+  const links = useLinkHandOver();
 
   const deps = useMemo<MenuDependencies>(
     () => ({
@@ -115,7 +118,7 @@ export function AnonymousMenu({ onLogin, onSignUp }: AnonymousMenuProps): ReactE
           showingTerms.current = false;
         });
       },
-      openUrl: (url) => Linking.openURL(url),
+      openUrl: (url) => links.handOver(url),
       log,
       onLogin,
       onSignUp,
@@ -128,6 +131,7 @@ export function AnonymousMenu({ onLogin, onSignUp }: AnonymousMenuProps): ReactE
       pageLocation,
       layers,
       TermsAndConditionsPage,
+      links,
       onLogin,
       onSignUp,
     ],

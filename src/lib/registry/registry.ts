@@ -5,7 +5,7 @@
  * - singleton: the instance given at registration is returned by every lookup;
  * - lazy singleton: made by its factory on the first lookup, then kept;
  * - factory: every lookup runs the factory and returns what it made. A factory may take
- *   arguments from the caller (`sl.get(LocalFavouritesBloc, petFavourite)`).
+ *   arguments from the caller (`sl.get(MessageItemBloc, countBloc)`).
  */
 
 export type Constructor<T> = abstract new (...args: any[]) => T;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { WhiteOutlineButton } from '@/controls/buttons/white-outline-button';
 import { AppText } from '@/controls/common/app-text';
-import { mailtoLink, openLink, telLink } from '@/controls/common/contact-links';
+import { mailtoLink, telLink, useLinkHandOver } from '@/controls/common/contact-links';
 import { settings } from '@/core/config/settings';
 import { useAppRouter } from '@/core/router';
 import { AuthenticationBloc } from '@/core/state/auth/authentication/authentication-bloc';
@@ -24,14 +24,15 @@ const MARGIN = 40;
  */
 export function ErrorPage(): ReactElement {
   const { w, h, sp } = useScreenScale();
+  const links = useLinkHandOver();
   const router = useAppRouter();
   const authentication = useBloc(AuthenticationBloc);
 
   // The help centre's addresses come from the build settings, encoded as links; a device that
-  // cannot open them rejects the hand-over, which `openLink` swallows.
+  // cannot open them rejects the hand-over, which `links.open` swallows.
   const buttons: readonly [string, () => void][] = [
-    ['Report Error', () => openLink(mailtoLink(settings.helpEmail))],
-    ['Call Help Centre', () => openLink(telLink(settings.helpPhone))],
+    ['Report Error', () => links.open(mailtoLink(settings.helpEmail))],
+    ['Call Help Centre', () => links.open(telLink(settings.helpPhone))],
     ['Home', () => router.goNamed('pet_browser')],
     ['Sign Out', () => authentication.add(new SignOut())],
   ];

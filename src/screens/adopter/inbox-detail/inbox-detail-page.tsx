@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BlueOutlineButton } from '@/controls/buttons/blue-outline-button';
 import { AppText } from '@/controls/common/app-text';
-import { openLink } from '@/controls/common/contact-links';
+import { useLinkHandOver } from '@/controls/common/contact-links';
 import { HtmlPicture, HtmlView, type CssDeclarations, type HtmlElementInfo } from '@/controls/html';
 import type { MessageResource } from '@/core/models/message-resource';
 import { deviceIdFrom, storedDeviceId } from '@/core/state/inbox/device-id';
@@ -27,17 +27,13 @@ export function messageBodyStyle({ name, classes }: HtmlElementInfo): CssDeclara
   return undefined;
 }
 
-/** Opens the call to action when it is a web address; anything else does nothing. */
-export function openCallToAction(address: string | undefined): void {
-  openLink(webAddress(address));
-}
-
 /**
  * One message of the device's inbox in full. An unread message is marked read for the device
  * once, after it is first shown; a failed mark leaves the message on the page.
  */
 export function InboxDetailPage(_props: RoutePageProps<'inbox_message'>): ReactElement {
   const { w, h, sp } = useScreenScale();
+  const links = useLinkHandOver();
   const item = useBloc(MessageItemBloc);
   const state = useBlocState(item);
 
@@ -93,7 +89,8 @@ export function InboxDetailPage(_props: RoutePageProps<'inbox_message'>): ReactE
                 <BlueOutlineButton
                   label={shown.ctaButtonText ?? 'Read More'}
                   size={{ width: w(300), height: h(40) }}
-                  onPressed={() => openCallToAction(shown.callToAction)}
+                  // The call to action opens when it is a web address; anything else does nothing.
+                  onPressed={() => links.open(webAddress(shown.callToAction))}
                   // at the left edge, as the rest of the message
                   style={styles.action}
                 />

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/controls/common/app-text';
-import { mailtoLink, openLink } from '@/controls/common/contact-links';
+import { mailtoLink, useLinkHandOver } from '@/controls/common/contact-links';
 import { ShelterInformationCard } from '@/controls/common/shelter-information-card';
 import { Endpoints } from '@/core/http/endpoints';
 import { useAppRouter } from '@/core/router';
@@ -25,6 +25,7 @@ import { AppColors } from '@/theme/colors';
  */
 export function ShelterProfilePage({ shelterId }: RoutePageProps<'shelter_profile'>): ReactElement {
   const { h, sp } = useScreenScale();
+  const links = useLinkHandOver();
   const router = useAppRouter();
   const push = usePushFromShownPage();
   const profile = useBloc(ShelterProfileBloc);
@@ -32,7 +33,7 @@ export function ShelterProfilePage({ shelterId }: RoutePageProps<'shelter_profil
   const shelter = state instanceof ShelterProfileLoaded ? state.shelter : undefined;
 
   // The address goes to the mail app as one encoded recipient; none opens nothing.
-  const email = () => openLink(mailtoLink(shelter?.emailAddress));
+  const email = () => links.open(mailtoLink(shelter?.emailAddress));
   const viewPets = () =>
     push('pet_browser', {
       queryParameters: passPetListQuery({
