@@ -8,10 +8,11 @@ type EventClass<E> = abstract new (...args: any[]) => E;
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 /**
- * A handler that `droppable` wraps. It may call `done` once its answer is out (right after it
- * emits the sent or failed state): the group then takes its next event at once, also one that
- * a listener asks for as soon as it has heard the answer. Without a call the group takes it
- * once the handler's promise has settled, a moment later.
+ * A handler that `droppable` wraps. It calls `done` once its answer is out (in a `finally`,
+ * right after it emits the sent or failed state): the group then takes its next event at once,
+ * also one that a listener asks for as soon as it has heard the answer. Without a call the
+ * group takes it once the handler's promise has settled, a few microtasks later, when such a
+ * send has already been dropped; so every send calls it.
  */
 export type DroppableHandler<E, S> = (
   event: E,
@@ -22,13 +23,26 @@ export type DroppableHandler<E, S> = (
 /**
  * Makes handlers that drop an event which arrives while an earlier event of the same group is
  * still being handled (as `droppable` of Dart's bloc_concurrency does): for a send that goes out
- * once until its answer is in, however often it is asked for meanwhile. Each call makes its
- * own group; wrap every handler of one send with the same group. With `keyOf`, only an event
- * with the same key as one still being handled is dropped (one like of each pet at a time).
+ * once until its answer is in, however often it is asked for meanwhile, and is taken again as
+ * soon as that answer is out. Each call makes its own group; wrap every handler of one send
+ * with the same group. With `keyOf`, only an event with the same key as one still being handled
+ * is dropped (one like of each pet at a time).
  *
  *     const sending = droppable();
- *     this.on(RemovePet, sending((event, emit) => this.remove(event, emit)));
- *     this.on(AdoptPet, sending((event, emit) => this.adopt(event, emit)));
+ *     this.on(RemovePet, sending((event, emit, done) => this.remove(event, emit, done)));
+ *     this.on(AdoptPet, sending((event, emit, done) => this.adopt(event, emit, done)));
+ *
+ *     private async remove(event: RemovePet, emit: Emitter<RemovePetState>, done: () => void) {
+ *       emit(new RemovePetLoading());
+ *       try {
+ *         await this.repository.remove(event.id);
+ *         emit(new RemovePetSuccess());
+ *       } catch (error) {
+ *         emit(new RemovePetFailed(getError(error).message));
+ *       } finally {
+ *         done();
+ *       }
+ *     }
  */
 export function droppable<E = unknown>(
   keyOf: (event: E) => unknown = () => undefined,

@@ -6,8 +6,9 @@
  *   `on` in the constructor. `add` starts the handler at once (no queue, so two loads of one
  *   list may be in flight); a handler that throws or rejects is reported to the observer.
  * - `droppable()` wraps handlers so that an event arriving while an earlier one of the group is
- *   still handled is dropped: a send goes out once until its answer is in (the handler's
- *   `done` says when that is, so that a send asked for on hearing the answer is taken).
+ *   still handled is dropped: a send goes out once until its answer is in. Every wrapped
+ *   handler calls its `done` right after emitting its answer, so that a send asked for on
+ *   hearing the answer is taken.
  * - `Cubit<State>` has no events; its methods emit directly.
  * - A state is published only when it differs by value (`valueEquals`, or a class's own
  *   `equals`) from the current one; the first emission is always published. After `close`,

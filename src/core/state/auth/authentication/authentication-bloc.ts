@@ -71,12 +71,12 @@ export class AuthenticationBloc
     this.on(LoadUser, (_e, emit) => this.loadUser(emit));
     this.on(
       SignIn,
-      browserFlow((_e, emit) => this.signIn(emit, signInPolicies.signIn, '')),
+      browserFlow((_e, emit, done) => this.signIn(emit, done, signInPolicies.signIn, '')),
     );
     this.on(SignOut, (e, emit) => this.runSignOut(e.reason, emit));
     this.on(
       SignUp,
-      browserFlow((_e, emit) => this.signIn(emit, signInPolicies.signUp, 'Error')),
+      browserFlow((_e, emit, done) => this.signIn(emit, done, signInPolicies.signUp, 'Error')),
     );
     this.on(SilentUpdate, (e, emit) => emit(this.state.copyWith({ user: e.user })));
     this.on(SilentUserRefresh, (_e, emit) => this.refreshUser(emit, false));
@@ -133,7 +133,13 @@ export class AuthenticationBloc
     );
   }
 
-  private async signIn(emit: AuthEmitter, policy: string, failureTitle: string): Promise<void> {
+  /** `done` frees the browser for the next flow once this one's answer is out. */
+  private async signIn(
+    emit: AuthEmitter,
+    done: () => void,
+    policy: string,
+    failureTitle: string,
+  ): Promise<void> {
     emit(this.state.copyWith({ status: AuthenticationStatus.loading, title: '', message: '' }));
     try {
       const response = await this.signInClient.authorizeAndExchangeCode(
@@ -155,6 +161,9 @@ export class AuthenticationBloc
         }),
       );
       return;
+    } finally {
+      // The provider's flow is over either way; loading the user that follows is no send.
+      done();
     }
     this.add(new LoadUser());
   }

@@ -32,11 +32,14 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     super(new ChangePasswordInitial());
     this.on(
       ChangePassword,
-      droppable()((_e, emit) => this.changePassword(emit)),
+      droppable()((_e, emit, done) => this.changePassword(emit, done)),
     );
   }
 
-  private async changePassword(emit: Emitter<ChangePasswordState>): Promise<void> {
+  private async changePassword(
+    emit: Emitter<ChangePasswordState>,
+    done: () => void,
+  ): Promise<void> {
     emit(new ChangePasswordLoading());
     try {
       const response = await this.signInClient.authorizeAndExchangeCode(
@@ -49,6 +52,8 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     } catch (error) {
       // A cancel at the provider is the user's choice: no message.
       emit(new ChangePasswordFailed(isSignInCancelled(error) ? '' : getError(error).message));
+    } finally {
+      done();
     }
   }
 }

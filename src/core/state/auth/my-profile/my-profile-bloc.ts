@@ -34,11 +34,11 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
     const change = droppable();
     this.on(
       EditProfile,
-      change((_e, emit) => this.editProfile(emit)),
+      change((_e, emit, done) => this.editProfile(emit, done)),
     );
     this.on(
       DeleteProfile,
-      change((_e, emit) => this.deleteProfile(emit)),
+      change((_e, emit, done) => this.deleteProfile(emit, done)),
     );
   }
 
@@ -55,7 +55,7 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
     }
   }
 
-  private async editProfile(emit: ProfileEmitter): Promise<void> {
+  private async editProfile(emit: ProfileEmitter, done: () => void): Promise<void> {
     emit(this.state.copyWith(MyProfileStatus.loading));
     try {
       const response = await this.signInClient.authorizeAndExchangeCode(
@@ -69,17 +69,22 @@ export class MyProfileBloc extends Bloc<MyProfileEvent, MyProfileState> {
       const message = isSignInCancelled(error) ? '' : getError(error).message;
       emit(this.state.copyWith(MyProfileStatus.failed, { message }));
       return;
+    } finally {
+      // The provider's flow is over either way; the reload that follows is a load, not a send.
+      done();
     }
     this.add(new LoadProfile());
   }
 
-  private async deleteProfile(emit: ProfileEmitter): Promise<void> {
+  private async deleteProfile(emit: ProfileEmitter, done: () => void): Promise<void> {
     emit(this.state.copyWith(MyProfileStatus.removing));
     try {
       await this.meRepository.removeMe();
       emit(this.state.copyWith(MyProfileStatus.removed));
     } catch (error) {
       emit(this.state.copyWith(MyProfileStatus.failed, { message: getError(error).message }));
+    } finally {
+      done();
     }
   }
 }

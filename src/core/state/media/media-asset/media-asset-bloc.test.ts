@@ -309,6 +309,32 @@ describe('MediaAssetBloc', () => {
       expect(bloc.state).toBeInstanceOf(MediaAssetSuccess);
     });
 
+    it.each([
+      ['succeeded', false],
+      ['failed', true],
+    ])(
+      'starts as soon as the last one is heard to have %s (a page may ask again at once)',
+      async (_end, fails) => {
+        const { bloc, picker, create } = setup();
+        if (fails) create.mockRejectedValueOnce(new AxiosError('Network Error'));
+        const heard = new Promise<void>((resolve) => {
+          const subscription = bloc.stream.listen((state) => {
+            if (!(state instanceof MediaAssetSuccess) && !(state instanceof MediaAssetFailure)) {
+              return;
+            }
+            subscription.cancel();
+            resolve();
+          });
+        });
+        bloc.add(new MediaUploadPhoto());
+        await heard;
+        bloc.add(new MediaUploadPhoto());
+        expect(picker.calls.filter((call) => call.startsWith('pick'))).toHaveLength(2);
+        await settle();
+        expect(bloc.state).toBeInstanceOf(MediaAssetSuccess);
+      },
+    );
+
     it('starts at once after a reset overtook the one under way', async () => {
       const { bloc, picker } = setup();
       const picked = deferred<{ path: string } | null>();

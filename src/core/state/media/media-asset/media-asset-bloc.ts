@@ -14,7 +14,7 @@ import {
   type MediaSource,
   type UploadPart,
 } from '@/core/services/media-picker/media-picker';
-import { Bloc, type Emitter } from '@/lib/bloc';
+import { Bloc, droppable, type Emitter } from '@/lib/bloc';
 
 import {
   type MediaCaptureEvent,
@@ -93,9 +93,6 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
   /** Counts the resets; a run emits only while the count is the one it started under. */
   private generation = 0;
 
-  /** The generation whose run is under way, if one is. */
-  private running: number | null = null;
-
   /** The number of the latest capture started. */
   private runs = 0;
 
@@ -104,23 +101,25 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
     private readonly picker: MediaPicker,
   ) {
     super(new MediaAssetInitial());
-    this.on(MediaTakePhoto, (event, emit) => this.once(() => this.photo('camera', event, emit)));
-    this.on(MediaUploadPhoto, (event, emit) => this.once(() => this.photo('gallery', event, emit)));
-    this.on(MediaTakeVideo, (event, emit) => this.once(() => this.video('camera', event, emit)));
-    this.on(MediaUploadVideo, (event, emit) => this.once(() => this.video('gallery', event, emit)));
+    // One run per generation: a reset frees the way for the next capture at once.
+    const capturing = droppable(() => this.generation);
+    this.on(
+      MediaTakePhoto,
+      capturing((event, emit, done) => this.photo('camera', event, emit, done)),
+    );
+    this.on(
+      MediaUploadPhoto,
+      capturing((event, emit, done) => this.photo('gallery', event, emit, done)),
+    );
+    this.on(
+      MediaTakeVideo,
+      capturing((event, emit, done) => this.video('camera', event, emit, done)),
+    );
+    this.on(
+      MediaUploadVideo,
+      capturing((event, emit, done) => this.video('gallery', event, emit, done)),
+    );
     this.on(MediaUploadReset, (_event, emit) => this.reset(emit));
-  }
-
-  /** Runs a capture unless one of the current generation is still under way. */
-  private async once(run: () => Promise<void>): Promise<void> {
-    const generation = this.generation;
-    if (this.running === generation) return;
-    this.running = generation;
-    try {
-      await run();
-    } finally {
-      if (this.running === generation) this.running = null;
-    }
   }
 
   private reset(emit: Emitter<MediaAssetState>): void {
@@ -147,6 +146,7 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
     source: MediaSource,
     capture: MediaCaptureEvent,
     raw: Emitter<MediaAssetState>,
+    done: () => void,
   ): Promise<void> {
     const { run, emit } = this.startRun(raw);
     try {
@@ -158,9 +158,11 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
       if (cropped === null) throw new NothingPicked('cropped photo');
       // The cropped bytes travel under the picked file's name.
       const part = await this.picker.uploadPart(cropped, uploadNameOf(picked), 'image/jpeg');
-      await this.upload(part, cropped.path, run, capture.origin, emit);
+      emit(await this.upload(part, cropped.path, run, capture.origin, emit));
     } catch (error) {
       emit(failureOf(error, 'image'));
+    } finally {
+      done();
     }
   }
 
@@ -168,6 +170,7 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
     source: MediaSource,
     capture: MediaCaptureEvent,
     raw: Emitter<MediaAssetState>,
+    done: () => void,
   ): Promise<void> {
     const { run, emit } = this.startRun(raw);
     try {
@@ -180,23 +183,29 @@ export class MediaAssetBloc extends Bloc<MediaAssetEvent, MediaAssetState> {
         return;
       }
       const part = await this.picker.uploadPart(picked, uploadNameOf(picked), 'video/mp4');
-      await this.upload(part, picked.path, run, capture.origin, emit);
+      emit(await this.upload(part, picked.path, run, capture.origin, emit));
     } catch (error) {
       emit(failureOf(error, 'video'));
+    } finally {
+      done();
     }
   }
 
+  /**
+   * Uploads the file, reporting progress; the success it returns is the run's answer, which
+   * the run emits itself, so that the next capture is taken as soon as that answer is out.
+   */
   private async upload(
     part: UploadPart,
     path: string,
     run: number,
     origin: string | undefined,
     emit: Emitter<MediaAssetState>,
-  ): Promise<void> {
+  ): Promise<MediaAssetSuccess> {
     emit(new MediaAssetUploadInProgress());
     const response = await this.repository.create(buildUploadForm(part), (sent, total) =>
       emit(new MediaAssetUploadInProgress(sent, total)),
     );
-    emit(new MediaAssetSuccess(path, MediaAssetResource.fromJson(response.data), run, origin));
+    return new MediaAssetSuccess(path, MediaAssetResource.fromJson(response.data), run, origin);
   }
 }

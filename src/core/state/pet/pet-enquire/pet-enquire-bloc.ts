@@ -24,11 +24,15 @@ export class PetEnquireBloc extends Bloc<PetEnquireEvent, PetEnquireState> {
     super(new PetEnquireInitial());
     this.on(
       PetEnquiry,
-      droppable()((event, emit) => this.enquiry(event, emit)),
+      droppable()((event, emit, done) => this.enquiry(event, emit, done)),
     );
   }
 
-  private async enquiry(event: PetEnquiry, emit: Emitter<PetEnquireState>): Promise<void> {
+  private async enquiry(
+    event: PetEnquiry,
+    emit: Emitter<PetEnquireState>,
+    done: () => void,
+  ): Promise<void> {
     emit(new PetEnquireStart());
     try {
       if (event.type === EnquiryType.anonymousForm) {
@@ -43,6 +47,8 @@ export class PetEnquireBloc extends Bloc<PetEnquireEvent, PetEnquireState> {
       emit(new PetEnquireSuccess(event.petId));
     } catch (error) {
       emit(new PetEnquireFailed(getError(error).message));
+    } finally {
+      done();
     }
   }
 }

@@ -40,11 +40,11 @@ export class PetFavouriteBloc extends Bloc<PetFavouriteEvent, PetFavouriteState>
     const unliking = droppable((event: PetUnlike) => event.petId);
     this.on(
       PetLike,
-      liking((event, emit) => this.like(event, emit)),
+      liking((event, emit, done) => this.like(event, emit, done)),
     );
     this.on(
       PetUnlike,
-      unliking((event, emit) => this.unlike(event, emit)),
+      unliking((event, emit, done) => this.unlike(event, emit, done)),
     );
     this.on(PetFavouriteReset, (_event, emit) => {
       this.resets += 1;
@@ -52,7 +52,11 @@ export class PetFavouriteBloc extends Bloc<PetFavouriteEvent, PetFavouriteState>
     });
   }
 
-  private async like(event: PetLike, emit: Emitter<PetFavouriteState>): Promise<void> {
+  private async like(
+    event: PetLike,
+    emit: Emitter<PetFavouriteState>,
+    done: () => void,
+  ): Promise<void> {
     const resets = this.resets;
     emit(new PetLikeStart(event.petId));
     try {
@@ -60,10 +64,16 @@ export class PetFavouriteBloc extends Bloc<PetFavouriteEvent, PetFavouriteState>
       if (resets === this.resets) emit(new PetLiked(event.petId));
     } catch (error) {
       if (resets === this.resets) emit(new PetLikeFailed(event.petId, getError(error).message));
+    } finally {
+      done();
     }
   }
 
-  private async unlike(event: PetUnlike, emit: Emitter<PetFavouriteState>): Promise<void> {
+  private async unlike(
+    event: PetUnlike,
+    emit: Emitter<PetFavouriteState>,
+    done: () => void,
+  ): Promise<void> {
     const resets = this.resets;
     emit(new PetUnLikeStart(event.petId));
     try {
@@ -71,6 +81,8 @@ export class PetFavouriteBloc extends Bloc<PetFavouriteEvent, PetFavouriteState>
       if (resets === this.resets) emit(new PetUnLiked(event.petId));
     } catch (error) {
       if (resets === this.resets) emit(new PetUnLikeFailed(event.petId, getError(error).message));
+    } finally {
+      done();
     }
   }
 }

@@ -31,12 +31,17 @@ export class PetShareBloc extends Bloc<PetShareEvent, PetShareState> {
     super(new PetShareInitial());
     this.on(
       PetShare,
-      droppable()((event, emit) => this.share(event, emit)),
+      droppable()((event, emit, done) => this.share(event, emit, done)),
     );
     this.on(PetShareReset, (_event, emit) => emit(new PetShareInitial()));
   }
 
-  private async share(event: PetShare, emit: Emitter<PetShareState>): Promise<void> {
+  /** The next share is taken once the sheet is done, or at once after a failed count. */
+  private async share(
+    event: PetShare,
+    emit: Emitter<PetShareState>,
+    done: () => void,
+  ): Promise<void> {
     emit(new PetShareStart());
     try {
       const response = await this.repository.shares(event.petId);
@@ -48,6 +53,8 @@ export class PetShareBloc extends Bloc<PetShareEvent, PetShareState> {
       });
     } catch (error) {
       emit(new PetShareFailed(getError(error).message));
+    } finally {
+      done();
     }
   }
 }

@@ -25,17 +25,18 @@ export class RemovePetBloc extends Bloc<RemovePetEvent, RemovePetState> {
     const sending = droppable();
     this.on(
       RemovePet,
-      sending((event, emit) => this.run(() => this.repository.remove(event.id), emit)),
+      sending((event, emit, done) => this.run(() => this.repository.remove(event.id), emit, done)),
     );
     this.on(
       AdoptPet,
-      sending((event, emit) => this.run(() => this.repository.adopt(event.id), emit)),
+      sending((event, emit, done) => this.run(() => this.repository.adopt(event.id), emit, done)),
     );
   }
 
   private async run(
     call: () => Promise<AxiosResponse>,
     emit: Emitter<RemovePetState>,
+    done: () => void,
   ): Promise<void> {
     emit(new RemovePetLoading());
     try {
@@ -43,6 +44,8 @@ export class RemovePetBloc extends Bloc<RemovePetEvent, RemovePetState> {
       emit(new RemovePetSuccess());
     } catch (error) {
       emit(new RemovePetFailed(getError(error).message));
+    } finally {
+      done();
     }
   }
 }

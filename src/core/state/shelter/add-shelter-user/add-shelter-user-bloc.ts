@@ -22,11 +22,15 @@ export class AddShelterUserBloc extends Bloc<AddShelterUserEvent, AddShelterUser
     super(new AddShelterUserInitial());
     this.on(
       AddShelterUser,
-      droppable()((event, emit) => this.addUser(event, emit)),
+      droppable()((event, emit, done) => this.addUser(event, emit, done)),
     );
   }
 
-  private async addUser(event: AddShelterUser, emit: Emitter<AddShelterUserState>): Promise<void> {
+  private async addUser(
+    event: AddShelterUser,
+    emit: Emitter<AddShelterUserState>,
+    done: () => void,
+  ): Promise<void> {
     emit(new AddShelterUserLoading());
     try {
       await this.repository.addUser(event.request);
@@ -34,6 +38,8 @@ export class AddShelterUserBloc extends Bloc<AddShelterUserEvent, AddShelterUser
     } catch (error) {
       const { title, message } = getError(error);
       emit(new AddShelterUserFailed(title, message));
+    } finally {
+      done();
     }
   }
 }

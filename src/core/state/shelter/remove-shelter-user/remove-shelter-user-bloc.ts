@@ -22,13 +22,14 @@ export class RemoveShelterUserBloc extends Bloc<RemoveShelterUserEvent, RemoveSh
     super(new RemoveShelterUserInitial());
     this.on(
       RemoveShelterUser,
-      droppable()((event, emit) => this.remove(event, emit)),
+      droppable()((event, emit, done) => this.remove(event, emit, done)),
     );
   }
 
   private async remove(
     event: RemoveShelterUser,
     emit: Emitter<RemoveShelterUserState>,
+    done: () => void,
   ): Promise<void> {
     emit(new RemoveShelterUserLoading());
     try {
@@ -36,6 +37,8 @@ export class RemoveShelterUserBloc extends Bloc<RemoveShelterUserEvent, RemoveSh
       emit(new RemoveShelterUserSuccess());
     } catch (error) {
       emit(new RemoveShelterUserFailed(getError(error).message));
+    } finally {
+      done();
     }
   }
 }
