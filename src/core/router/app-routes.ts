@@ -23,7 +23,8 @@ export interface AppRouteDefinition extends RouteDefinition {
 /**
  * The app's route tree: names, paths and what each route hands its page (the app attaches the
  * pages, in `src/app/routes`). The route names, their path parameters, the extras and the
- * props of each page are all read from it: a new route is one row here.
+ * props of each page are all read from it: a new route is one row here, beside its page's entry
+ * in `app/routes/deferred-routes.ts` and its row in `app/routes/route-table.tsx`.
  */
 export const appRouteDefinitions = [
   { name: 'landing', path: '/' },

@@ -65,7 +65,7 @@ type ProviderProps<B extends AnyHolder> = {
   | {
       /** Makes the holder; the provider closes it when it unmounts. */
       create: () => B;
-      /** Make the holder at mount instead of on first read. */
+      /** `false` makes the holder at mount; left out, the holder is made on its first read. */
       lazy?: boolean;
       value?: never;
     }
