@@ -107,8 +107,8 @@ function UserLoad({ children }: { readonly children: ReactNode }): ReactElement 
  * and never closed here, so a remount in development cannot close them for the rest of the run;
  * the others are closed when the root view goes. The push-notification, connectivity and
  * authentication holders are made at once; the others at their first lookup. The
- * authentication holder loads the stored user once the tree beneath has mounted. The router's sign-in signal is found with
- * `useAuthenticationNotifier`.
+ * authentication holder loads the stored user once the tree beneath has mounted. The router's
+ * sign-in signal is found with `useAuthenticationNotifier`.
  */
 export function AppProviders({ children }: { readonly children: ReactNode }): ReactElement {
   return (

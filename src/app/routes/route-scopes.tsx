@@ -60,11 +60,11 @@ import { useUploadsStartedHere } from './uploads-started-here';
 // lookup and closed when the page leaves the stack: the five whose factory the registry holds
 // (search step 2's region list and chosen region, the shelter profile, the inbox message and
 // the remove-pet holder) are a new one from the registry; the others are made here with `new`.
-// Repositories: the pet lists and profiles get
-// a `PetRepository` of their own, because it keeps a cache of pet statistics per instance and
-// every list and profile gets a cache of its own; every other holder takes the registry's single
-// instances, which hold nothing (the registry's `PetRepository` serves the pet cards'
-// statistics).
+// The wizard's and the editor's scopes hand on the router's drafts instead, never closed here.
+// Repositories: the pet lists and profiles get a `PetRepository` of their own, because it keeps
+// a cache of pet statistics per instance and every list and profile gets a cache of its own;
+// every other holder takes the registry's single instances, which hold nothing (the registry's
+// `PetRepository` serves the pet cards' statistics).
 
 /**
  * What a route provides to its page: the holders it makes for the page (closed when the page
