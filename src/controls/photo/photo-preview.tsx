@@ -7,6 +7,7 @@ import { AppColors } from '@/theme/colors';
 import { CustomIcon } from '@/theme/custom-icons';
 
 import { NetworkImage } from './network-image';
+import { ThumbnailFace } from './thumbnail-face';
 
 export interface PhotoPreviewProps {
   /** Address of the photo (a media asset's `cdnUri`). */
@@ -49,27 +50,9 @@ export function PhotoPreview({
   );
   return (
     <View style={[styles.area, { width, height }]}>
-      {onTap === undefined ? (
-        <View
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Photo"
-          testID={testID}
-          style={StyleSheet.absoluteFill}
-        >
-          {picture}
-        </View>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Photo"
-          testID={testID}
-          onPress={onTap}
-          style={StyleSheet.absoluteFill}
-        >
-          {picture}
-        </Pressable>
-      )}
+      <ThumbnailFace label="Photo" onTap={onTap} testID={testID}>
+        {picture}
+      </ThumbnailFace>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Remove photo"

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/controls/photo/network-image';
+import { ThumbnailFace } from '@/controls/photo/thumbnail-face';
 import { AppColors } from '@/theme/colors';
 
 import { RemoveCorner } from './custom-video-player';
@@ -38,27 +39,9 @@ export function VideoPreview({
   // The corner lies over the thumbnail's button, not inside it: a button holds no other.
   return (
     <View style={[styles.area, { width, height }]}>
-      {onTap === undefined ? (
-        <View
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Media"
-          testID={testID}
-          style={StyleSheet.absoluteFill}
-        >
-          {picture}
-        </View>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Media"
-          testID={testID}
-          onPress={onTap}
-          style={StyleSheet.absoluteFill}
-        >
-          {picture}
-        </Pressable>
-      )}
+      <ThumbnailFace label="Media" onTap={onTap} testID={testID}>
+        {picture}
+      </ThumbnailFace>
       <RemoveCorner onRemove={onRemove} testID={`${testID}-remove`} />
     </View>
   );
