@@ -1,51 +1,29 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { AppText } from '@/controls/common/app-text';
 
 import { CustomAlertAction } from '@/core/models/custom-alert-action';
 import { PRESS_GUARD_MS } from '@/lib/press-guard';
-import { RouterView, RouteTable, StackRouter, type StackEntry } from '@/lib/router';
+import { type StackRouter } from '@/lib/router';
+
+import { pageStackRig } from '@test/page-stack-rig';
 
 import { showCustomAlert } from './custom-alert';
-import { DialogHost, useDialogs, type DialogController } from './dialog-host';
-
-const routes = new RouteTable([
-  { name: 'list', path: '/list', children: [{ name: 'item', path: 'item/:id' }] },
-  { name: 'other', path: '/other' },
-]);
+import { DialogHost, useDialogs } from './dialog-host';
 
 /** The dialogs of each page shown, by page key, and those of the app outside the pages. */
-const controllers = new Map<string, DialogController>();
+const { handles: controllers, renderStack } = pageStackRig(useDialogs);
 
-function Grab({ name }: { readonly name: string }): null {
-  const dialogs = useDialogs();
-  useEffect(() => {
-    controllers.set(name, dialogs);
-  }, [name, dialogs]);
-  return null;
-}
-
-function Page({ entry }: { readonly entry: StackEntry }): ReactElement {
-  return (
-    <View testID={`page-${entry.name ?? 'error'}`}>
-      <Grab name={entry.key} />
-    </View>
+function setup(location = '/list/item/1') {
+  return renderStack(
+    (app, pages) => (
+      <DialogHost>
+        {app}
+        {pages}
+      </DialogHost>
+    ),
+    location,
   );
-}
-
-async function setup(location = '/list/item/1') {
-  controllers.clear();
-  const router = new StackRouter({ routes, initialLocation: location });
-  render(
-    <DialogHost>
-      <Grab name="app" />
-      <RouterView router={router} renderPage={(entry) => <Page entry={entry} />} />
-    </DialogHost>,
-  );
-  await screen.findByTestId('page-item');
-  return router;
 }
 
 /** Opens an alert from `owner`'s dialogs; tells whether it has completed. */

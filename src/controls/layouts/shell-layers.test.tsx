@@ -1,10 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { AppText } from '@/controls/common/app-text';
 import { PRESS_GUARD_MS } from '@/lib/press-guard';
-import { RouterView, RouteTable, StackRouter, type StackEntry } from '@/lib/router';
+import { type StackRouter } from '@/lib/router';
+
+import { pageStackRig } from '@test/page-stack-rig';
 
 import {
   ShellLayers,
@@ -12,45 +12,20 @@ import {
   ShellLayersProvider,
   useShellLayers,
   type LayerKind,
-  type LayerOpener,
 } from './shell-layers';
 
-const routes = new RouteTable([
-  { name: 'list', path: '/list', children: [{ name: 'item', path: 'item/:id' }] },
-  { name: 'other', path: '/other' },
-]);
-
 /** What each page shown opens its layers through, by page key, and the app's outside them. */
-const openers = new Map<string, LayerOpener>();
-
-function Grab({ name }: { readonly name: string }): null {
-  const layers = useShellLayers();
-  useEffect(() => {
-    openers.set(name, layers);
-  }, [name, layers]);
-  return null;
-}
-
-function Page({ entry }: { readonly entry: StackEntry }): ReactElement {
-  return (
-    <View testID={`page-${entry.name ?? 'error'}`}>
-      <Grab name={entry.key} />
-    </View>
-  );
-}
+const { handles: openers, renderStack } = pageStackRig(useShellLayers);
 
 async function setup() {
-  openers.clear();
-  const router = new StackRouter({ routes, initialLocation: '/list/item/1' });
   const layers = new ShellLayers();
-  render(
+  const router = await renderStack((app, pages) => (
     <ShellLayersProvider layers={layers}>
-      <Grab name="app" />
-      <RouterView router={router} renderPage={(entry) => <Page entry={entry} />} />
+      {app}
+      {pages}
       <ShellLayersOutlet />
-    </ShellLayersProvider>,
-  );
-  await screen.findByTestId('page-item');
+    </ShellLayersProvider>
+  ));
   return { router, layers };
 }
 
