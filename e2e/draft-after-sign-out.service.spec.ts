@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openStepThree, photoFile, pickFiles, riverside } from './support/add-pet';
 import { collectErrors, control, pageOf, shot } from './support/browse';
+import { editShadow } from './support/edit-pet';
 import {
   accounts,
   openMenu,
@@ -146,12 +147,7 @@ test('a failed refresh at SAVE of an edit signs out; the same user is back on it
   await setIdTokenTtl(page.request, 4);
   await signInFromMenu(page, accounts.shelterUser);
   await control(page, 'shelter_home', 'MANAGE PETS').click();
-  const list = pageOf(page, 'manage_pets');
-  await list.getByPlaceholder('Search Name').fill('Shadow');
-  await expect(list.getByTestId('pet-name')).toHaveCount(1);
-  await control(page, 'manage_pets', 'Edit', 'manage-pet-pet-shadow').click();
-  const editor = pageOf(page, 'edit_pet');
-  await expect(editor.getByPlaceholder('Pet Name')).toHaveValue('Shadow');
+  const editor = await editShadow(page);
   await editor.getByPlaceholder('Pet Name').fill('Shadow the Brave');
   await control(page, 'edit_pet', 'NEXT').click();
   const preview = pageOf(page, 'pet_preview');

@@ -11,6 +11,7 @@ import {
   signInFromMenu,
 } from './support/stand-in';
 import { collectErrors, control, pageOf, shot } from './support/browse';
+import { editShadow } from './support/edit-pet';
 import { expectAccessible } from './support/accessibility';
 
 const riverside = 'shelter-riverside-paws';
@@ -145,12 +146,7 @@ test('a failed save shows an alert that Back closes, on the same page; the next 
   const errors = collectErrors(page);
   await signInFromMenu(page, accounts.shelterUser);
   await control(page, 'shelter_home', 'MANAGE PETS').click();
-  const list = pageOf(page, 'manage_pets');
-  await list.getByPlaceholder('Search Name').fill('Shadow');
-  await expect(list.getByTestId('pet-name')).toHaveCount(1);
-  await control(page, 'manage_pets', 'Edit', 'manage-pet-pet-shadow').click();
-  const editor = pageOf(page, 'edit_pet');
-  await expect(editor.getByPlaceholder('Pet Name')).toHaveValue('Shadow');
+  const editor = await editShadow(page);
   await editor.getByPlaceholder('Pet Name').fill('Shadow the Brave');
   await control(page, 'edit_pet', 'NEXT').click();
   const preview = pageOf(page, 'pet_preview');

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { riverside } from './support/add-pet';
 import { collectErrors, control, goInApp, pageOf, shot } from './support/browse';
+import { editShadow } from './support/edit-pet';
 import {
   accounts,
   pathOf,
@@ -59,11 +60,7 @@ test("the browser's Forward into a posted pet's preview shows the pet as loaded;
   const errors = collectErrors(page);
   await signInFromMenu(page, accounts.shelterUser);
   await control(page, 'shelter_home', 'MANAGE PETS').click();
-  const list = pageOf(page, 'manage_pets');
-  await list.getByPlaceholder('Search Name').fill('Shadow');
-  await expect(list.getByTestId('pet-name')).toHaveCount(1);
-  await control(page, 'manage_pets', 'Edit', 'manage-pet-pet-shadow').click();
-  await expect(pageOf(page, 'edit_pet').getByPlaceholder('Pet Name')).toHaveValue('Shadow');
+  await editShadow(page);
   await control(page, 'edit_pet', 'NEXT').click();
   await expect(pageOf(page, 'pet_preview').getByText('PROFILE PREVIEW')).toBeVisible();
 

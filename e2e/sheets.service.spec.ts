@@ -11,6 +11,7 @@ import {
   signInFromMenu,
 } from './support/stand-in';
 import { collectErrors, control, pageOf, shot } from './support/browse';
+import { editShadow } from './support/edit-pet';
 
 /** The text a double click selected in the page; none when the click was taken. */
 const selectedText = (page: Page) => page.evaluate(() => window.getSelection()?.toString() ?? '');
@@ -29,11 +30,7 @@ test("the pet editor's photo sheet: a double tap opens it, Back closes it, Forwa
   await signInFromMenu(page, accounts.shelterUser);
   await control(page, 'shelter_home', 'MANAGE PETS').click();
   const list = pageOf(page, 'manage_pets');
-  await list.getByPlaceholder('Search Name').fill('Shadow');
-  await expect(list.getByTestId('pet-name')).toHaveCount(1);
-  await control(page, 'manage_pets', 'Edit', 'manage-pet-pet-shadow').click();
-  const editor = pageOf(page, 'edit_pet');
-  await expect(editor.getByPlaceholder('Pet Name')).toHaveValue('Shadow');
+  const editor = await editShadow(page);
   const editorPath = pathOf(page);
   const sheet = page.getByTestId('photo-sheet');
 

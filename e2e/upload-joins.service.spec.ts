@@ -4,6 +4,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { openStepThree, photoFile, pickFiles, riverside } from './support/add-pet';
+import { editShadow } from './support/edit-pet';
 import { collectErrors, control, goInApp, pageOf, shot } from './support/browse';
 import { accounts, apiUrl, resetStandIn, signInFromMenu } from './support/stand-in';
 
@@ -20,17 +21,6 @@ async function holdUploads(page: Page): Promise<{ release(): Promise<void> }> {
       await page.unroute(/\/media-assets$/);
     },
   };
-}
-
-/** Manage pets, Shadow found by name, and his editor. */
-async function editShadow(page: Page) {
-  const list = pageOf(page, 'manage_pets');
-  await list.getByPlaceholder('Search Name').fill('Shadow');
-  await expect(list.getByTestId('pet-name')).toHaveCount(1);
-  await control(page, 'manage_pets', 'Edit', 'manage-pet-pet-shadow').click();
-  const editor = pageOf(page, 'edit_pet');
-  await expect(editor.getByPlaceholder('Pet Name')).toHaveValue('Shadow');
-  return editor;
 }
 
 const photos = (page: Page) => pageOf(page, 'edit_pet').getByTestId(/^pet-photo-\d$/);
